@@ -1,0 +1,55 @@
+import { createContext, use, type ReactNode } from 'react';
+import type { Platform } from '../platform/Platform';
+import { Logger } from '../toolkit/log';
+import type { BuilderServiceClient } from '../reporting/BuilderServiceClient';
+import { FirebaseAnalyticsHook, logEvent } from '../reporting/analytics';
+import { RateAppPrompt } from '../reporting/RateAppPrompt';
+import type { PageBuilders } from './activity/ActivityEntry';
+import { NavigationService } from './navigation/NavigationService';
+
+/**
+ * The app-wide single objects, created once by the composition root and handed to views
+ * through context. Nothing of the app keeps mutable state at module level.
+ */
+export class AppScope {
+  readonly navigationService: NavigationService;
+  readonly rateAppPrompt = new RateAppPrompt();
+  /** Created by the ads start-up. */
+  builderServiceClient?: BuilderServiceClient;
+
+  constructor(
+    readonly platform: Platform,
+    readonly logger: Logger,
+    readonly pages: PageBuilders,
+  ) {
+    this.navigationService = new NavigationService(
+      (id, params) => logEvent(platform.analytics, id, params),
+      platform.errorReporting,
+    );
+  }
+
+  private hook?: FirebaseAnalyticsHook;
+  /** Created on first use. */
+  get firebaseAnalyticsHook(): FirebaseAnalyticsHook {
+    this.hook ??= new FirebaseAnalyticsHook(this.platform.preferences.instance());
+    return this.hook;
+  }
+
+  /** Writes to the developer log (and the test sink when it is active). */
+  devLog(message: string): void {
+    this.logger.devLog(message);
+    this.platform.devLogSink?.({ kind: 'devLog', name: message });
+  }
+}
+
+const AppScopeContext = createContext<AppScope | null>(null);
+
+export function AppScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  return <AppScopeContext value={scope}>{children}</AppScopeContext>;
+}
+
+export function useAppScope(): AppScope {
+  const scope = use(AppScopeContext);
+  if (!scope) throw new Error('No AppScope above this view');
+  return scope;
+}

@@ -1,0 +1,136 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
+import { PlayerRouteObserver } from '../audio/PlayerRouteObserver';
+import { NavigatorController, type RouteTable } from '../toolkit/navigator/NavigatorController';
+import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { ProviderContainer, ProviderScope, useProviderContainer } from '../toolkit/scope/providers';
+import { toMuiTheme } from '../toolkit/theme/muiTheme';
+import type { Activity } from './activity/Activity';
+import type { ActivityEntry } from './activity/ActivityEntry';
+import type { AppConfig } from './AppConfig';
+import { useAppScope, type AppScope } from './AppScope';
+import { RouteActivityObserver } from './navigation/RouteActivityObserver';
+import { appConfigProvider } from './readAppConfig';
+import { activePlayerCubitProvider, splashOverlayCubitProvider } from './sharedValues';
+import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocales';
+
+/** Holds the app's navigator once it exists; the consent gate receives the same key. */
+export interface NavigatorKey {
+  current?: NavigatorController;
+}
+
+/** The platform's default route name from the URL hash; "/" or empty means none. */
+export function defaultRouteName(hash: string): string | undefined {
+  const name = decodeURIComponent(hash.replace(/^#/, ''));
+  return name === '' || name === '/' ? undefined : name;
+}
+
+/** A deep link that names no route falls back to the configured first screen. */
+export function initialRouteFor(
+  config: AppConfig,
+  hash: string,
+  hasRoute: (name: string) => boolean,
+): string {
+  const name = defaultRouteName(hash);
+  return name !== undefined && hasRoute(name) ? name : config.initialRoute;
+}
+
+export function routeActivitiesOf(entries: readonly ActivityEntry[]): Map<string, Activity> {
+  return new Map(entries.map((e) => [e.activity.id, e.activity]));
+}
+
+function EntryPage({ entry }: { entry: ActivityEntry }): ReactNode {
+  const scope = useAppScope();
+  const container = useProviderContainer();
+  return entry.buildPage({ config: container.read(appConfigProvider), pages: scope.pages });
+}
+
+export function buildRouteTable(entries: readonly ActivityEntry[]): RouteTable {
+  return new Map(entries.map((entry) => [entry.activity.id, () => <EntryPage entry={entry} />]));
+}
+
+/** The view that start-up mounts: shared values, then the app shell. */
+export function RootApp({ config, parent }: { config: AppConfig; parent: ProviderContainer }) {
+  const scope = useAppScope();
+  const [navigatorKey] = useState<NavigatorKey>(() => ({}));
+  const container = useMemo(() => {
+    const values = parent.child([appConfigProvider.overrideWithValue(config)]);
+    values.read(splashOverlayCubitProvider); // made at once, the others on first read
+    return values;
+  }, [config, parent]);
+
+  const rateInit = useRef(false);
+  useEffect(() => {
+    if (!rateInit.current) {
+      rateInit.current = true;
+      scope.rateAppPrompt.initRateAppPrompt(config);
+    }
+    return () => scope.builderServiceClient?.closeSplashDelays();
+  }, [scope, config]);
+
+  return (
+    <ProviderScope container={container}>
+      <AppShell config={config} scope={scope} container={container} navigatorKey={navigatorKey} />
+    </ProviderScope>
+  );
+}
+
+function AppShell({
+  config,
+  scope,
+  container,
+  navigatorKey,
+}: {
+  config: AppConfig;
+  scope: AppScope;
+  container: ProviderContainer;
+  navigatorKey: NavigatorKey;
+}) {
+  const { platform } = scope;
+  const locale = useMemo(
+    () => supportedLocalesFor(platform.locale.preferredLocales())[0],
+    [platform],
+  );
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const muiTheme = useMemo(() => toMuiTheme(config.theme, direction), [config.theme, direction]);
+
+  const [controller] = useState(() => {
+    const routes = buildRouteTable(config.activityEntries);
+    const nav = new NavigatorController({
+      routes,
+      initialRoute: initialRouteFor(config, platform.history.hash, (n) => routes.has(n)),
+      observers: [
+        new PlayerRouteObserver(container.read(activePlayerCubitProvider)),
+        platform.errorReporting.navigatorObserver(),
+        new RouteActivityObserver(
+          scope.navigationService,
+          routeActivitiesOf(config.activityEntries),
+        ),
+      ],
+      history: platform.history,
+    });
+    navigatorKey.current = nav;
+    return nav;
+  });
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [config.appName, locale, direction]);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKey}>
+        <NavigatorView controller={controller} />
+      </PrivacyConsentGate>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import type {
+  AnalyticsSdk,
+  BrowserHistory,
+  Clock,
+  DeviceLocale,
+  ErrorReporting,
+  FirebaseCore,
+  FrameScheduler,
+  Preferences,
+  Random,
+} from './ports';
+import type { SinkRecord } from './simulated/simulationConfig';
+
+/** Every platform service, built once by the composition root. */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly errorReporting: ErrorReporting;
+  readonly firebase: FirebaseCore;
+  readonly analytics: AnalyticsSdk;
+  readonly locale: DeviceLocale;
+  readonly clock: Clock;
+  readonly random: Random;
+  readonly history: BrowserHistory;
+  readonly frames: FrameScheduler;
+  /** Developer-log lines also reach the test sink when the simulation seam is active. */
+  readonly devLogSink?: (record: SinkRecord) => void;
+}

@@ -1,0 +1,90 @@
+// Ports of every platform service the app uses. Code outside src/platform depends only on these.
+
+/** One shared asynchronous key-value store. */
+export interface PreferencesStore {
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getString(key: string): string | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+export interface Preferences {
+  /** Starts loading on first call; later calls share the same load. */
+  instance(): Promise<PreferencesStore>;
+}
+
+export type ReportHint = string | Readonly<Record<string, string>>;
+
+export interface ReportEvent {
+  tags?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface ErrorReportingOptions {
+  dsn: string;
+  release: string;
+  sampleRate: number;
+  beforeSend: (event: ReportEvent, hint: ReportHint | undefined) => ReportEvent | null;
+}
+
+export interface NavigatorObserverLike {
+  didPush?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+export interface RouteInfo {
+  readonly name?: string;
+}
+
+export interface ErrorReporting {
+  /** Starts the client and then runs `appRunner` inside its guarded zone. */
+  init(options: ErrorReportingOptions, appRunner: () => void | Promise<void>): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, hint?: ReportHint): Promise<void>;
+  /** Records route changes as breadcrumbs. */
+  navigatorObserver(): NavigatorObserverLike;
+}
+
+export interface FirebaseCore {
+  initializeApp(): Promise<void>;
+}
+
+export type AnalyticsParams = Readonly<Record<string, string>>;
+export interface AnalyticsSdk {
+  logEvent(id: string, params: AnalyticsParams): Promise<string>;
+}
+
+export interface DeviceLocale {
+  /** The device's preferred locales, best first, as BCP 47 tags ("iw-IL", "de-DE"). */
+  preferredLocales(): readonly string[];
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): () => void;
+}
+
+export interface Random {
+  /** A fresh number in [0, 1). */
+  nextDouble(): number;
+}
+
+export interface HistoryEntryState {
+  readonly navIndex: number;
+}
+/** The browser history that the navigator mirrors; the device back key is its back. */
+export interface BrowserHistory {
+  readonly hash: string;
+  readonly state: HistoryEntryState | undefined;
+  push(state: HistoryEntryState, hash: string): void;
+  replace(state: HistoryEntryState, hash: string): void;
+  back(): void;
+  onPopState(listener: (state: HistoryEntryState | undefined) => void): () => void;
+}
+
+/** Runs a callback after the next frame has been painted. */
+export interface FrameScheduler {
+  afterFrame(fn: () => void): void;
+}

@@ -1,0 +1,48 @@
+/**
+ * The one test-only seam: browser tests set `window.__MEADOW_SIMULATION__` before the app
+ * loads (Playwright's addInitScript) to choose how the simulated platform behaves. Without it
+ * every simulated service behaves as on a healthy phone. When the seam is present, simulated
+ * services also append what they would send to `window.__MEADOW_SINK__` so a test can read it.
+ */
+export interface SimulationConfig {
+  /** The Firebase core start fails with this message. */
+  readonly firebaseFailure?: string;
+  /** Overrides the device's preferred locales. */
+  readonly locales?: readonly string[];
+  /** Error reports are kept in the sink instead of being sent; every event is sampled in. */
+  readonly captureReports?: boolean;
+}
+
+export interface SinkRecord {
+  readonly kind: 'analytics' | 'report' | 'devLog';
+  readonly name: string;
+  readonly data?: unknown;
+}
+
+interface SeamWindow {
+  __MEADOW_SIMULATION__?: unknown;
+  __MEADOW_SINK__?: SinkRecord[];
+}
+
+export function readSimulationConfig(): SimulationConfig | undefined {
+  const raw = (window as SeamWindow).__MEADOW_SIMULATION__;
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const r = raw as Record<string, unknown>;
+  const locales = Array.isArray(r.locales)
+    ? r.locales.filter((l): l is string => typeof l === 'string')
+    : undefined;
+  return {
+    firebaseFailure: typeof r.firebaseFailure === 'string' ? r.firebaseFailure : undefined,
+    locales,
+    captureReports: r.captureReports === true,
+  };
+}
+
+/** Where simulated services leave their traces while the seam is active. */
+export function simulationSink(): ((record: SinkRecord) => void) | undefined {
+  const w = window as SeamWindow;
+  if (w.__MEADOW_SIMULATION__ === undefined) return undefined;
+  w.__MEADOW_SINK__ ??= [];
+  const sink = w.__MEADOW_SINK__;
+  return (record) => sink.push(record);
+}

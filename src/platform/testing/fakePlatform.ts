@@ -1,0 +1,39 @@
+import type { Platform } from '../Platform';
+import {
+  FakeAnalytics,
+  FakeClock,
+  FakeErrorReporting,
+  FakeFirebase,
+  FakeFrameScheduler,
+  FakeHistory,
+  FakePreferences,
+  FakeRandom,
+  fakeLocale,
+} from './fakes';
+
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferences;
+  readonly errorReporting: FakeErrorReporting;
+  readonly firebase: FakeFirebase;
+  readonly analytics: FakeAnalytics;
+  readonly clock: FakeClock;
+  readonly random: FakeRandom;
+  readonly history: FakeHistory;
+  readonly frames: FakeFrameScheduler;
+}
+
+export function fakePlatform(
+  o: { firebaseFailure?: Error; locales?: string[]; hash?: string } = {},
+): FakePlatform {
+  return {
+    preferences: new FakePreferences(),
+    errorReporting: new FakeErrorReporting(),
+    firebase: new FakeFirebase(o.firebaseFailure),
+    analytics: new FakeAnalytics(),
+    locale: fakeLocale(o.locales ?? ['en-US']),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    history: new FakeHistory(o.hash ?? ''),
+    frames: new FakeFrameScheduler(),
+  };
+}

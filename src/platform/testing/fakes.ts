@@ -1,0 +1,170 @@
+import type {
+  AnalyticsParams,
+  AnalyticsSdk,
+  BrowserHistory,
+  Clock,
+  DeviceLocale,
+  ErrorReporting,
+  ErrorReportingOptions,
+  FirebaseCore,
+  FrameScheduler,
+  HistoryEntryState,
+  NavigatorObserverLike,
+  Preferences,
+  PreferencesStore,
+  Random,
+  ReportHint,
+} from '../ports';
+
+export class FakePreferences implements Preferences, PreferencesStore {
+  readonly values = new Map<string, unknown>();
+  loads = 0;
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  async instance() {
+    this.loads++;
+    return this;
+  }
+  getBool = (k: string) => this.typed(k, 'boolean') as boolean | undefined;
+  getInt = (k: string) => this.typed(k, 'number') as number | undefined;
+  getString = (k: string) => this.typed(k, 'string') as string | undefined;
+  setBool = async (k: string, v: boolean) => void this.values.set(k, v);
+  setInt = async (k: string, v: number) => void this.values.set(k, v);
+  setString = async (k: string, v: string) => void this.values.set(k, v);
+  remove = async (k: string) => void this.values.delete(k);
+  private typed(k: string, type: string) {
+    const v = this.values.get(k);
+    return typeof v === type ? v : undefined;
+  }
+}
+
+export class FakeErrorReporting implements ErrorReporting {
+  options?: ErrorReportingOptions;
+  user?: string;
+  readonly tags: [string, string][] = [];
+  readonly captured: { error: unknown; hint?: ReportHint }[] = [];
+  readonly breadcrumbs: string[] = [];
+  async init(options: ErrorReportingOptions, appRunner: () => void | Promise<void>) {
+    this.options = options;
+    await appRunner();
+  }
+  setUser(id: string) {
+    this.user = id;
+  }
+  setTag(key: string, value: string) {
+    this.tags.push([key, value]);
+  }
+  async captureException(error: unknown, hint?: ReportHint) {
+    this.captured.push({ error, hint });
+  }
+  navigatorObserver(): NavigatorObserverLike {
+    return {
+      didPush: (r) => this.breadcrumbs.push(`push ${r.name ?? '(unnamed)'}`),
+      didPop: (r) => this.breadcrumbs.push(`pop ${r.name ?? '(unnamed)'}`),
+    };
+  }
+}
+
+export class FakeAnalytics implements AnalyticsSdk {
+  readonly events: { id: string; params: AnalyticsParams }[] = [];
+  async logEvent(id: string, params: AnalyticsParams) {
+    this.events.push({ id, params });
+    return 'recorded';
+  }
+}
+
+export class FakeFirebase implements FirebaseCore {
+  starts = 0;
+  constructor(private readonly failure?: Error) {}
+  async initializeApp() {
+    this.starts++;
+    if (this.failure) throw this.failure;
+  }
+}
+
+export const fakeLocale = (locales: readonly string[]): DeviceLocale => ({
+  preferredLocales: () => locales,
+});
+
+export class FakeClock implements Clock {
+  time = 0;
+  private timers: { at: number; fn: () => void; id: number }[] = [];
+  private nextId = 0;
+  now() {
+    return this.time;
+  }
+  setTimeout(fn: () => void, ms: number) {
+    const id = this.nextId++;
+    this.timers.push({ at: this.time + ms, fn, id });
+    return () => {
+      this.timers = this.timers.filter((t) => t.id !== id);
+    };
+  }
+  advance(ms: number) {
+    const end = this.time + ms;
+    for (;;) {
+      const due = this.timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((t) => t !== due);
+      this.time = due.at;
+      due.fn();
+    }
+    this.time = end;
+  }
+}
+
+export class FakeRandom implements Random {
+  constructor(private readonly values: number[] = [0.5]) {}
+  private i = 0;
+  nextDouble() {
+    return this.values[this.i++ % this.values.length];
+  }
+}
+
+/** Runs post-frame callbacks when the test says a frame has passed. */
+export class FakeFrameScheduler implements FrameScheduler {
+  private queue: (() => void)[] = [];
+  afterFrame(fn: () => void) {
+    this.queue.push(fn);
+  }
+  flush() {
+    const q = this.queue;
+    this.queue = [];
+    q.forEach((fn) => fn());
+  }
+}
+
+/** An in-memory history with the browser's semantics; `back` delivers popstate asynchronously. */
+export class FakeHistory implements BrowserHistory {
+  entries: { state: HistoryEntryState; hash: string }[];
+  index = 0;
+  private listeners = new Set<(s: HistoryEntryState | undefined) => void>();
+  constructor(initialHash = '') {
+    this.entries = [{ state: undefined as unknown as HistoryEntryState, hash: initialHash }];
+  }
+  get hash() {
+    return this.entries[this.index].hash;
+  }
+  get state() {
+    return this.entries[this.index].state;
+  }
+  push(state: HistoryEntryState, hash: string) {
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push({ state, hash });
+    this.index++;
+  }
+  replace(state: HistoryEntryState, hash: string) {
+    this.entries[this.index] = { state, hash };
+  }
+  back() {
+    if (this.index === 0) return;
+    this.index--;
+    const state = this.state;
+    queueMicrotask(() => this.listeners.forEach((l) => l(state)));
+  }
+  onPopState(listener: (s: HistoryEntryState | undefined) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,57 @@
+import type {
+  BrowserHistory,
+  Clock,
+  DeviceLocale,
+  FrameScheduler,
+  HistoryEntryState,
+  Random,
+} from '../ports';
+
+export const webClock = {
+  now: () => Date.now(),
+  setTimeout(fn, ms) {
+    const id = window.setTimeout(fn, ms);
+    return () => window.clearTimeout(id);
+  },
+} satisfies Clock;
+
+export const webRandom = { nextDouble: () => Math.random() } satisfies Random;
+
+export const webDeviceLocale = {
+  preferredLocales: () => window.navigator.languages ?? [window.navigator.language],
+} satisfies DeviceLocale;
+
+export const webFrameScheduler = {
+  afterFrame(fn) {
+    // A timeout queued from the frame callback runs once that frame has been painted.
+    window.requestAnimationFrame(() => window.setTimeout(fn, 0));
+  },
+} satisfies FrameScheduler;
+
+function readState(raw: unknown): HistoryEntryState | undefined {
+  const index = (raw as { navIndex?: unknown } | null)?.navIndex;
+  return typeof index === 'number' && Number.isInteger(index) ? { navIndex: index } : undefined;
+}
+
+export const webHistory = {
+  get hash() {
+    return window.location.hash;
+  },
+  get state() {
+    return readState(window.history.state);
+  },
+  push(state, hash) {
+    window.history.pushState(state, '', hash);
+  },
+  replace(state, hash) {
+    window.history.replaceState(state, '', hash);
+  },
+  back() {
+    window.history.back();
+  },
+  onPopState(listener) {
+    const handler = (e: PopStateEvent) => listener(readState(e.state));
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  },
+} satisfies BrowserHistory;

@@ -1,0 +1,32 @@
+import type { Platform } from './Platform';
+import { simulatedAnalytics } from './simulated/simulatedAnalytics';
+import { simulatedFirebase } from './simulated/simulatedFirebase';
+import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
+import { webClock, webDeviceLocale, webFrameScheduler, webHistory, webRandom } from './web/webBrowser';
+import { webPreferences } from './web/webPreferences';
+import { sentryErrorReporting } from './web/sentryErrorReporting';
+
+/** The platform of a phone's browser, with the phone-only services simulated. */
+export function createWebPlatform(): Platform {
+  const simulation = readSimulationConfig();
+  const sink = simulationSink();
+  const captureReports = simulation?.captureReports === true;
+  return {
+    preferences: webPreferences(),
+    errorReporting: sentryErrorReporting({
+      // Under the test seam every event is sampled in, so a test can read it.
+      random: captureReports ? { nextDouble: () => 0 } : webRandom,
+      testTransport: captureReports
+        ? (envelope) => sink?.({ kind: 'report', name: 'envelope', data: String(envelope) })
+        : undefined,
+    }),
+    firebase: simulatedFirebase(simulation?.firebaseFailure),
+    analytics: simulatedAnalytics(sink),
+    locale: simulation?.locales ? { preferredLocales: () => simulation.locales! } : webDeviceLocale,
+    clock: webClock,
+    random: webRandom,
+    history: webHistory,
+    frames: webFrameScheduler,
+    devLogSink: sink,
+  };
+}

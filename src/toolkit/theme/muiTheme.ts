@@ -1,0 +1,79 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { cssColor, type TextStyle } from '../values';
+import type { TextThemeRole, ThemeData } from './ThemeData';
+
+const variantOf: Partial<Record<TextThemeRole, string>> = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+function typographyOf(style: TextStyle | undefined) {
+  if (!style) return undefined;
+  const f = style.fields;
+  return {
+    fontFamily: f.fontFamily ? `"${f.fontFamily}", sans-serif` : undefined,
+    fontSize: f.fontSize,
+    fontWeight: f.fontWeight,
+    fontStyle: f.fontStyle,
+    color: f.color === undefined ? undefined : cssColor(f.color),
+    letterSpacing: f.letterSpacing,
+    lineHeight: f.height,
+  };
+}
+
+/** Bridges the app's theme record to MUI. */
+export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const t = theme.f;
+  const c = t.colorScheme.c;
+  const typography: Record<string, unknown> = {};
+  for (const [role, variant] of Object.entries(variantOf)) {
+    const style = typographyOf(t.textTheme.styles[role as TextThemeRole]);
+    if (style) typography[variant as string] = style;
+  }
+  const body = t.textTheme.styles.bodyMedium?.fields.fontFamily;
+  return createTheme({
+    direction,
+    palette: {
+      mode: t.brightness,
+      primary: { main: cssColor(c.primary), contrastText: cssColor(c.onPrimary) },
+      secondary: { main: cssColor(c.secondary), contrastText: cssColor(c.onSecondary) },
+      error: { main: cssColor(t.errorColor), contrastText: cssColor(c.onError) },
+      background: { default: cssColor(t.scaffoldBackgroundColor), paper: cssColor(t.cardColor) },
+      text: { primary: cssColor(c.onBackground) },
+      divider: cssColor(t.dividerColor),
+    },
+    typography: {
+      fontFamily: body ? `"${body}", "Roboto", sans-serif` : undefined,
+      ...typography,
+    },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(t.primaryColor),
+            color: cssColor(t.colorScheme.onPrimarySurfaceColor),
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: t.cardTheme.color === undefined ? undefined : cssColor(t.cardTheme.color),
+            borderRadius: t.cardTheme.shape?.radius,
+          },
+        },
+      },
+    },
+  });
+}
