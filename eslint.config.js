@@ -37,6 +37,11 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{js,mjs}', '*.js'],
     extends: [js.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
+    // Browser globals too: browser tests and the bench pass functions to the page.
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
   },
 );

@@ -86,10 +86,8 @@ export interface AppConfigFields {
 }
 
 /** The app configuration, built once at start-up and never changed. Compared by identity. */
-export interface AppConfig extends AppConfigFields {}
-export class AppConfig {
-  constructor(fields: AppConfigFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
+export type AppConfig = AppConfigFields;
+
+export function createAppConfig(fields: AppConfigFields): AppConfig {
+  return Object.freeze({ ...fields });
 }

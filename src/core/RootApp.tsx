@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
 import { PlayerRouteObserver } from '../audio/PlayerRouteObserver';
 import { NavigatorController, type RouteTable } from '../toolkit/navigator/NavigatorController';
@@ -17,9 +17,7 @@ import { activePlayerCubitProvider, splashOverlayCubitProvider } from './sharedV
 import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocales';
 
 /** Holds the app's navigator once it exists; the consent gate receives the same key. */
-export interface NavigatorKey {
-  current?: NavigatorController;
-}
+export type NavigatorKey = RefObject<NavigatorController | undefined>;
 
 /** The platform's default route name from the URL hash; "/" or empty means none. */
 export function defaultRouteName(hash: string): string | undefined {
@@ -54,7 +52,7 @@ export function buildRouteTable(entries: readonly ActivityEntry[]): RouteTable {
 /** The view that start-up mounts: shared values, then the app shell. */
 export function RootApp({ config, parent }: { config: AppConfig; parent: ProviderContainer }) {
   const scope = useAppScope();
-  const [navigatorKey] = useState<NavigatorKey>(() => ({}));
+  const navigatorKeyRef: NavigatorKey = useRef(undefined);
   const container = useMemo(() => {
     const values = parent.child([appConfigProvider.overrideWithValue(config)]);
     values.read(splashOverlayCubitProvider); // made at once, the others on first read
@@ -72,7 +70,12 @@ export function RootApp({ config, parent }: { config: AppConfig; parent: Provide
 
   return (
     <ProviderScope container={container}>
-      <AppShell config={config} scope={scope} container={container} navigatorKey={navigatorKey} />
+      <AppShell
+        config={config}
+        scope={scope}
+        container={container}
+        navigatorKeyRef={navigatorKeyRef}
+      />
     </ProviderScope>
   );
 }
@@ -81,12 +84,12 @@ function AppShell({
   config,
   scope,
   container,
-  navigatorKey,
+  navigatorKeyRef,
 }: {
   config: AppConfig;
   scope: AppScope;
   container: ProviderContainer;
-  navigatorKey: NavigatorKey;
+  navigatorKeyRef: NavigatorKey;
 }) {
   const { platform } = scope;
   const locale = useMemo(
@@ -111,13 +114,13 @@ function AppShell({
       ],
       history: platform.history,
     });
-    navigatorKey.current = nav;
     return nav;
   });
   useEffect(() => {
+    navigatorKeyRef.current = controller;
     controller.start();
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, navigatorKeyRef]);
 
   useEffect(() => {
     document.title = config.appName;
@@ -128,7 +131,7 @@ function AppShell({
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
-      <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKey}>
+      <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKeyRef}>
         <NavigatorView controller={controller} />
       </PrivacyConsentGate>
     </ThemeProvider>

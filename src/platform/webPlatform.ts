@@ -2,7 +2,13 @@ import type { Platform } from './Platform';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
 import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
-import { webClock, webDeviceLocale, webFrameScheduler, webHistory, webRandom } from './web/webBrowser';
+import {
+  webClock,
+  webDeviceLocale,
+  webFrameScheduler,
+  webHistory,
+  webRandom,
+} from './web/webBrowser';
 import { webPreferences } from './web/webPreferences';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 

@@ -431,8 +431,4 @@ export class AboutActivity extends Activity {
 }
 
 export type AnyActivity =
-  | DashboardActivity
-  | WebViewActivity
-  | GalleryActivity
-  | AudioPlayerActivity
-  | AboutActivity;
+  DashboardActivity | WebViewActivity | GalleryActivity | AudioPlayerActivity | AboutActivity;

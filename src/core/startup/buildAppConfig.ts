@@ -8,7 +8,8 @@ import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { ActivityEntry } from '../activity/ActivityEntry';
 import {
   AdsSettings,
-  AppConfig,
+  type AppConfig,
+  createAppConfig,
   ErrorReportingSettings,
   PrivacyPolicy,
   RateAppSettings,
@@ -39,7 +40,7 @@ export function buildAppConfig(content: GeneratedRoots, privacyPolicyBody: strin
   const drawerMenu = content.drawerMenu;
   const nativePlacements = content.nativePlacements;
   const builderService = content.builderServiceSettings;
-  return new AppConfig({
+  return createAppConfig({
     appName: 'Meadow Finch Songs',
     versionName: '6.4.5',
     versionCode: 2045,

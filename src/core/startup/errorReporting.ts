@@ -1,4 +1,9 @@
-import type { ErrorReporting, ErrorReportingOptions, ReportEvent, ReportHint } from '../../platform/ports';
+import type {
+  ErrorReporting,
+  ErrorReportingOptions,
+  ReportEvent,
+  ReportHint,
+} from '../../platform/ports';
 import type { AppConfig } from '../AppConfig';
 
 /** "applicationId+versionName+versionCode@builderVersion". */

@@ -4,10 +4,7 @@ import { ProviderContainer } from '../../toolkit/scope/providers';
 import type { AppConfig } from '../AppConfig';
 import type { AppScope } from '../AppScope';
 import { languageRepositoryProvider } from '../language/providers';
-import {
-  configureErrorReporting,
-  configureErrorReportingScope,
-} from './errorReporting';
+import { configureErrorReporting, configureErrorReportingScope } from './errorReporting';
 
 export interface StartupDeps {
   readonly scope: AppScope;

@@ -18,7 +18,10 @@ export interface SentryAdapterOptions {
  * Error reporting on the Sentry browser SDK. Sampling is applied here with the app's own random
  * source (a fresh draw per event, dropped when above the rate) so that tests can choose it.
  */
-export function sentryErrorReporting({ random, testTransport }: SentryAdapterOptions): ErrorReporting {
+export function sentryErrorReporting({
+  random,
+  testTransport,
+}: SentryAdapterOptions): ErrorReporting {
   return {
     async init(options: ErrorReportingOptions, appRunner) {
       Sentry.init({
@@ -52,7 +55,11 @@ export function sentryErrorReporting({ random, testTransport }: SentryAdapterOpt
     },
     navigatorObserver(): NavigatorObserverLike {
       const crumb = (type: string, to?: string, from?: string) =>
-        Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: type, to, from } });
+        Sentry.addBreadcrumb({
+          category: 'navigation',
+          type: 'navigation',
+          data: { state: type, to, from },
+        });
       return {
         didPush: (route, previous) => crumb('didPush', route.name, previous?.name),
         didPop: (route, previous) => crumb('didPop', previous?.name, route.name),

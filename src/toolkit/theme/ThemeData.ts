@@ -140,7 +140,12 @@ export class ThemeData extends ValueRecord {
     scheme: ColorScheme,
     rest: Pick<
       ThemeFields,
-      'typography' | 'textTheme' | 'primaryTextTheme' | 'iconTheme' | 'primaryIconTheme' | 'cardTheme'
+      | 'typography'
+      | 'textTheme'
+      | 'primaryTextTheme'
+      | 'iconTheme'
+      | 'primaryIconTheme'
+      | 'cardTheme'
     >,
   ): ThemeData {
     const c = scheme.c;

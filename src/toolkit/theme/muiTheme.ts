@@ -69,7 +69,8 @@ export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): 
       MuiCard: {
         styleOverrides: {
           root: {
-            backgroundColor: t.cardTheme.color === undefined ? undefined : cssColor(t.cardTheme.color),
+            backgroundColor:
+              t.cardTheme.color === undefined ? undefined : cssColor(t.cardTheme.color),
             borderRadius: t.cardTheme.shape?.radius,
           },
         },

@@ -1,0 +1,100 @@
+// Browser-test harness: serves the production build and drives it in headless Chromium with a
+// phone viewport and touch. Tests choose the simulated platform's behaviour through the one seam
+// the app reads at start-up, `window.__MEADOW_SIMULATION__`, and read what the simulated services
+// would have sent from `window.__MEADOW_SINK__`.
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startServer } from '../../scripts/serve.mjs';
+
+export const phone = {
+  width: 360,
+  height: 640,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+export const tablet = {
+  width: 800,
+  height: 1280,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'No Chromium found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+let shared;
+/** One server and one browser per test file. */
+export async function session() {
+  if (!shared) {
+    const server = await startServer('dist', 0, '127.0.0.1');
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: launchArgs,
+    });
+    const { port } = server.address();
+    shared = { server, browser, baseUrl: `http://127.0.0.1:${port}/` };
+  }
+  return shared;
+}
+
+export async function closeSession() {
+  if (!shared) return;
+  const { server, browser } = shared;
+  shared = undefined;
+  await browser.close();
+  await new Promise((ok) => server.close(ok));
+}
+
+/**
+ * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
+ * so the sink exists); `hash` is a deep link such as "#/about".
+ */
+export async function openApp({ simulation = {}, hash = '', viewport = phone, locale } = {}) {
+  const { browser, baseUrl } = await session();
+  const context = await browser.newContext({ ...viewport, locale });
+  await context.addInitScript((sim) => {
+    window.__MEADOW_SIMULATION__ = sim;
+  }, simulation);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(baseUrl + hash);
+  return {
+    page,
+    errors,
+    /** What the simulated services would have sent. */
+    sink: () => page.evaluate(() => window.__MEADOW_SINK__ ?? []),
+    close: () => context.close(),
+  };
+}
+
+/** The device back key: the browser's back. */
+export async function pressBack(page) {
+  await page.evaluate(() => window.history.back());
+}
