@@ -1,0 +1,19 @@
+import type { GalleryRow } from './catalog.js';
+
+export declare const assetRoot: string;
+export declare function routeId(kind: string, suffix: string): string;
+export declare function assetPath(owner: string, file: string): string;
+export declare function pagePath(id: string): string;
+export declare function suffixTime(suffix: string): number;
+export declare function random(seed: number): () => number;
+export declare function seedOf(suffix: string): number;
+export declare function buttonImageFile(suffix: string): string;
+export declare function trackFile(suffix: string, offsetMs: number): string;
+export interface DerivedPhoto {
+  /** Asset file name, "file_" + milliseconds + ".jpg". */
+  readonly file: string;
+  /** Source file name, with ".jpg". */
+  readonly fileName: string;
+}
+export declare function galleryPhotos(row: GalleryRow): DerivedPhoto[];
+export declare function baseName(name: string): string;

@@ -1,0 +1,46 @@
+import type { ColorScheme, ThemeData } from '../toolkit/theme/ThemeData';
+import { ContentGraph } from './ContentGraph';
+
+export { ContentGraph } from './ContentGraph';
+export { privacyPolicyBody } from './privacyPolicy';
+
+/** Music-note picture shown for a track without embedded artwork. */
+export const fallbackArtworkPath = 'assets/music_note_artwork.png';
+
+let graph: ContentGraph | undefined;
+// The content is one graph for the life of the app; it is created on the first read of a root.
+const content = () => (graph ??= new ContentGraph());
+
+/** The seven roots that start-up reads; each is built on its first read. */
+export const generatedContent = {
+  get activityEntries() {
+    return content().activityEntries;
+  },
+  get appTheme() {
+    return content().appTheme;
+  },
+  get bannerPlacements() {
+    return content().bannerPlacements;
+  },
+  get interstitialPlacements() {
+    return content().interstitialPlacements;
+  },
+  get drawerMenu() {
+    return content().drawerMenu;
+  },
+  get nativePlacements() {
+    return content().nativePlacements;
+  },
+  get builderServiceSettings() {
+    return content().builderServiceSettings;
+  },
+};
+
+export function appColorScheme(): ColorScheme {
+  return content().appColorScheme;
+}
+
+/** The own theme of the activity with this route id (none for the about page). */
+export function activityTheme(routeId: string): ThemeData | undefined {
+  return content().activityTheme(routeId);
+}
