@@ -47,23 +47,23 @@ export class NavigatorController {
     this.history = options.history;
   }
 
-  /** Pushes the initial route and starts following the history. */
+  /** Pushes the initial route (once) and follows the history until `dispose`. */
   start(): void {
+    this.unlistenHistory ??= this.history?.onPopState((s) => this.onPopState(s));
     if (this.stack.length > 0) return;
-    const name = this.options.routes.has(this.options.initialRoute)
-      ? this.options.initialRoute
-      : undefined;
-    if (name === undefined) throw new UnknownRouteError(this.options.initialRoute);
-    const route = this.namedRoute(name);
+    if (!this.options.routes.has(this.options.initialRoute)) {
+      throw new UnknownRouteError(this.options.initialRoute);
+    }
+    const route = this.namedRoute(this.options.initialRoute);
     this.stack = [route];
     this.history?.replace({ navIndex: 0 }, this.hashFor(0));
-    this.unlistenHistory = this.history?.onPopState((s) => this.onPopState(s));
     this.notify();
     this.observers.forEach((o) => o.didPush?.(route, undefined));
   }
 
   dispose(): void {
     this.unlistenHistory?.();
+    this.unlistenHistory = undefined;
   }
 
   get routes(): readonly Route[] {

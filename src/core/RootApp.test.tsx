@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { Logger } from '../toolkit/log';
+import { ProviderContainer } from '../toolkit/scope/providers';
+import type { PageBuilders } from './activity/ActivityEntry';
+import { AppScope, AppScopeProvider, useAppScope } from './AppScope';
+import type { DashboardActivity } from './activity/Activity';
+import { useNavigator } from '../toolkit/navigator/NavigatorView';
+import userEvent from '@testing-library/user-event';
+import type { NavigationInterceptor } from './navigation/NavigationService';
+import { PlainActivityFrame } from './PlainActivityFrame';
+import { RootApp } from './RootApp';
+import { makeGallery, testConfig } from './testing/makeActivities';
+
+const gallery = makeGallery();
+const frame = (a: Parameters<PageBuilders['gallery']>[0]) => <PlainActivityFrame activity={a} />;
+
+function HomeWithButton({ activity }: { activity: DashboardActivity }) {
+  const scope = useAppScope();
+  const navigator = useNavigator();
+  return (
+    <>
+      <PlainActivityFrame activity={activity} />
+      <button onClick={() => void scope.navigationService.openActivity(gallery, navigator)}>
+        Open Gallery
+      </button>
+    </>
+  );
+}
+
+const pages: PageBuilders = {
+  dashboard: (a) => <HomeWithButton activity={a} />,
+  webView: frame,
+  gallery: frame,
+  audioPlayer: frame,
+  about: frame,
+};
+
+function mount(platform: FakePlatform = fakePlatform()) {
+  const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), pages);
+  const asked: string[] = [];
+  const interceptor: NavigationInterceptor = {
+    intercept: async (t) => (asked.push(t.id), false),
+    didNavigate() {},
+  };
+  scope.navigationService.interceptors.push(interceptor);
+  const init = vi.spyOn(scope.rateAppPrompt, 'initRateAppPrompt');
+  const config = testConfig();
+  const view = render(
+    <AppScopeProvider scope={scope}>
+      <RootApp config={config} parent={new ProviderContainer()} />
+    </AppScopeProvider>,
+  );
+  return { scope, platform, asked, init, view, config };
+}
+
+describe('RootApp', () => {
+  it('starts on the configured home dashboard, titled after the app', () => {
+    const { init, config, platform } = mount();
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toHaveTextContent('Home');
+    expect(document.title).toBe('Meadow Finch Songs');
+    expect(platform.history.hash).toBe(`#${config.initialRoute}`);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('opens the route of the platform default route name', () => {
+    mount(fakePlatform({ hash: '#/about' }));
+    expect(screen.getByRole('region', { name: 'About page' })).toBeInTheDocument();
+  });
+
+  it.each(['#/', '#', '#/missing'])('uses the home dashboard for the default route %s', (hash) => {
+    mount(fakePlatform({ hash }));
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+  });
+
+  it('reads a Hebrew device right to left', () => {
+    mount(fakePlatform({ locales: ['iw-IL'] }));
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('he-IL');
+  });
+
+  it('keeps the page below mounted and passes the left page through the interceptors on Back', async () => {
+    const { asked, platform } = mount();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open Gallery' }));
+    await screen.findByRole('region', { name: 'Gallery page' });
+    // The dashboard stays mounted under the gallery, hidden from assistive technology.
+    expect(document.querySelector('[aria-label="Dashboard page"]')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Dashboard page' })).toBeNull();
+    expect(asked).toEqual([gallery.id]);
+    await act(async () => {
+      platform.history.back();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(document.querySelector('[aria-label="Gallery page"]')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(asked).toEqual([gallery.id, gallery.id]);
+  });
+});

@@ -1,0 +1,92 @@
+import { after, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeSession, openApp, pressBack } from './harness.mjs';
+
+const home = '/dashboard_1639879126_1f45c26301';
+
+after(closeSession);
+
+describe('start-up', () => {
+  it('opens on the home dashboard', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+      assert.equal(new URL(app.page.url()).hash, `#${home}`);
+      assert.equal(await app.page.title(), 'Meadow Finch Songs');
+      const launch = (await app.sink()).find((r) => r.name === 'v3-app-launch');
+      assert.deepEqual(launch?.data, {
+        builderVersion: '2.70.10',
+        packageName: 'com.palvernstudio.MeadowFinchSongs',
+        projectId: launch?.data.projectId,
+      });
+      assert.match(launch.data.projectId, /^\d{7}$/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('follows a deep link to the about page', async () => {
+    const app = await openApp({ hash: '#/about' });
+    try {
+      await app.page.getByRole('region', { name: 'About page' }).waitFor();
+      assert.equal(await app.page.getByRole('region', { name: 'Dashboard page' }).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('falls back to the home dashboard for a link that names no screen', async () => {
+    const app = await openApp({ hash: '#/nowhere' });
+    try {
+      await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+      assert.equal(new URL(app.page.url()).hash, `#${home}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('logs a failed Firebase start and keeps running', async () => {
+    const app = await openApp({ simulation: { firebaseFailure: 'no google services' } });
+    try {
+      await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+      const lines = (await app.sink()).filter((r) => r.kind === 'devLog').map((r) => r.name);
+      assert.deepEqual(lines, ['Firebase init(analytics) failed', 'Error: no google services']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lays a Hebrew device out right to left', async () => {
+    const app = await openApp({ simulation: { locales: ['iw-IL'] } });
+    try {
+      await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+      const html = app.page.locator('html');
+      assert.equal(await html.getAttribute('dir'), 'rtl');
+      assert.equal(await html.getAttribute('lang'), 'he-IL');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('closes a pushed page with the back key and passes the left page through the interceptors', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+      // The home grid's first button opens a page of its own.
+      const first = page.locator('[data-testid="dashboard-button"]').first();
+      await first.tap();
+      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 2);
+      const opened = await page.locator('.route-page').last().getAttribute('data-route');
+      await pressBack(page);
+      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1);
+      const events = (await app.sink()).filter((r) => r.name === 'v3-navigation');
+      assert.equal(events.length, 2, 'one event to open, one when leaving');
+      assert.equal(new URL(page.url()).hash, `#${home}`);
+      assert.ok(opened);
+    } finally {
+      await app.close();
+    }
+  });
+});
