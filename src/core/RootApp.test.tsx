@@ -4,7 +4,7 @@ import { Logger } from '../toolkit/log';
 import { ProviderContainer } from '../toolkit/scope/providers';
 import type { PageBuilders } from './activity/ActivityEntry';
 import { AppScope, AppScopeProvider, useAppScope } from './AppScope';
-import type { DashboardActivity } from './activity/Activity';
+import type { Activity, DashboardActivity } from './activity/Activity';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import userEvent from '@testing-library/user-event';
 import type { NavigationInterceptor } from './navigation/NavigationService';
@@ -13,7 +13,7 @@ import { RootApp } from './RootApp';
 import { makeGallery, testConfig } from './testing/makeActivities';
 
 const gallery = makeGallery();
-const frame = (a: Parameters<PageBuilders['gallery']>[0]) => <PlainActivityFrame activity={a} />;
+const frame = (a: Activity) => <PlainActivityFrame activity={a} />;
 
 function HomeWithButton({ activity }: { activity: DashboardActivity }) {
   const scope = useAppScope();

@@ -9,6 +9,7 @@ async function started(random: number[]) {
   const sent: string[] = [];
   const reporting = sentryErrorReporting({
     random: new FakeRandom(random),
+    schedule: (load) => load(),
     // Session envelopes travel too; only error events matter here.
     testTransport: (body) => {
       const text = String(body);
@@ -23,6 +24,10 @@ async function started(random: number[]) {
   return { reporting, sent };
 }
 
+async function flushed(reporting: { ready(): Promise<{ flush(ms: number): Promise<boolean> }> }) {
+  await (await reporting.ready()).flush(1000);
+}
+
 /** The event item of an envelope: header line, item header line, item payload. */
 const eventOf = (envelope: string) => JSON.parse(envelope.split('\n')[2]);
 
@@ -31,14 +36,14 @@ afterEach(async () => {
 });
 
 describe('error reporting on the Sentry SDK', () => {
-  it('sends a sampled-in event with the scope and the hint map, untagged by activity', async () => {
+  it('queues calls made before the SDK has loaded and sends them with the scope', async () => {
     const { reporting, sent } = await started([0.1]);
     reporting.setUser('4817');
     reporting.setTag('appId', 'com.palvernstudio.MeadowFinchSongs');
     await reporting.captureException(new Error('boom'), {
       exception: 'Error when navigating to x',
     });
-    await Sentry.flush(1000);
+    await flushed(reporting);
     expect(sent).toHaveLength(1);
     const event = eventOf(sent[0]);
     expect(event.release).toBe('r@1');
@@ -49,7 +54,7 @@ describe('error reporting on the Sentry SDK', () => {
   it('tags the activity when the hint is a text', async () => {
     const { reporting, sent } = await started([0]);
     await reporting.captureException(new Error('boom'), 'GalleryPage');
-    await Sentry.flush(1000);
+    await flushed(reporting);
     expect(eventOf(sent[0]).tags).toMatchObject({ activity: 'GalleryPage' });
   });
 
@@ -57,7 +62,7 @@ describe('error reporting on the Sentry SDK', () => {
     const { reporting, sent } = await started([0.5, 0.05]);
     await reporting.captureException(new Error('dropped'));
     await reporting.captureException(new Error('kept'));
-    await Sentry.flush(1000);
+    await flushed(reporting);
     expect(sent.map((s) => eventOf(s).exception.values[0].value)).toEqual(['kept']);
   });
 });

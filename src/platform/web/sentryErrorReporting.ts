@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/browser';
 import type {
   ErrorReporting,
   ErrorReportingOptions,
@@ -8,62 +7,115 @@ import type {
   ReportHint,
 } from '../ports';
 
+type SentrySdk = typeof import('./sentrySdk');
+
 export interface SentryAdapterOptions {
   readonly random: Random;
   /** Receives every envelope that would be sent; no network is used when given. */
   readonly testTransport?: (envelope: unknown) => void;
+  /** When the SDK may load; by default once the page has settled, so it stays off the first screen. */
+  readonly schedule?: (load: () => void) => void;
+  /** Where uncaught errors come from before the SDK has taken over. */
+  readonly errorSource?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+function afterLoad(load: () => void): void {
+  const idle = () => window.setTimeout(load, 0);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 /**
- * Error reporting on the Sentry browser SDK. Sampling is applied here with the app's own random
- * source (a fresh draw per event, dropped when above the rate) so that tests can choose it.
+ * Error reporting on the Sentry browser SDK. The SDK loads in the background after the first
+ * screen; until then calls are queued and uncaught errors are caught here, so nothing is lost.
+ * Sampling is applied with the app's own random source (a fresh draw per event, dropped when
+ * above the rate) so that tests can choose it.
  */
 export function sentryErrorReporting({
   random,
   testTransport,
-}: SentryAdapterOptions): ErrorReporting {
-  return {
-    async init(options: ErrorReportingOptions, appRunner) {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: 1,
-        beforeSend(event, eventHint) {
-          if (random.nextDouble() > options.sampleRate) return null;
-          const hint = eventHint?.data as ReportHint | undefined;
-          return options.beforeSend(event as unknown as ReportEvent, hint) as typeof event | null;
-        },
-        ...(testTransport && {
-          transport: (transportOptions) =>
-            Sentry.createTransport(transportOptions, async (request) => {
-              testTransport(request.body);
-              return { statusCode: 200 };
+  schedule = afterLoad,
+  errorSource = typeof window === 'undefined' ? undefined : window,
+}: SentryAdapterOptions): ErrorReporting & { ready(): Promise<SentrySdk> } {
+  const queue: ((sdk: SentrySdk) => void)[] = [];
+  let sdk: SentrySdk | undefined;
+  let loaded: Promise<SentrySdk> | undefined;
+  const run = (call: (s: SentrySdk) => void) => (sdk ? call(sdk) : queue.push(call));
+
+  // Early catcher for what the app leaves uncaught; the SDK's own handlers replace it.
+  const onError = (e: Event) => {
+    const error = (e as ErrorEvent).error ?? (e as PromiseRejectionEvent).reason;
+    if (error !== undefined) run((s) => s.captureException(error));
+  };
+
+  function start(options: ErrorReportingOptions): Promise<SentrySdk> {
+    errorSource?.addEventListener('error', onError);
+    errorSource?.addEventListener('unhandledrejection', onError);
+    return new Promise<SentrySdk>((resolve, reject) =>
+      schedule(() => {
+        import('./sentrySdk').then((s) => {
+          errorSource?.removeEventListener('error', onError);
+          errorSource?.removeEventListener('unhandledrejection', onError);
+          s.init({
+            dsn: options.dsn,
+            release: options.release,
+            sampleRate: 1,
+            beforeSend(event, eventHint) {
+              if (random.nextDouble() > options.sampleRate) return null;
+              const hint = eventHint?.data as ReportHint | undefined;
+              return options.beforeSend(event as unknown as ReportEvent, hint) as
+                typeof event | null;
+            },
+            ...(testTransport && {
+              transport: (transportOptions) =>
+                s.createTransport(transportOptions, async (request) => {
+                  testTransport(request.body);
+                  return { statusCode: 200 };
+                }),
             }),
-        }),
+          });
+          sdk = s;
+          queue.splice(0).forEach((call) => call(s));
+          resolve(s);
+        }, reject);
+      }),
+    );
+  }
+
+  return {
+    async init(options, appRunner) {
+      loaded = start(options);
+      loaded.catch(() => {
+        // Offline or a failed chunk: the app runs on without reports.
+        queue.length = 0;
       });
-      // The SDK's global handlers now catch what the app leaves uncaught.
       await appRunner();
     },
+    ready() {
+      return loaded ?? Promise.reject(new Error('Error reporting was not initialised'));
+    },
     setUser(id) {
-      Sentry.setUser({ id });
+      run((s) => s.setUser({ id }));
     },
     setTag(key, value) {
-      Sentry.setTag(key, value);
+      run((s) => s.setTag(key, value));
     },
     async captureException(error, hint) {
-      Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+      run((s) => void s.captureException(error, hint === undefined ? undefined : { data: hint }));
     },
     navigatorObserver(): NavigatorObserverLike {
-      const crumb = (type: string, to?: string, from?: string) =>
-        Sentry.addBreadcrumb({
-          category: 'navigation',
-          type: 'navigation',
-          data: { state: type, to, from },
-        });
+      const crumb = (state: string, to?: string, from?: string) =>
+        run((s) =>
+          s.addBreadcrumb({
+            category: 'navigation',
+            type: 'navigation',
+            data: { state, to, from },
+          }),
+        );
       return {
         didPush: (route, previous) => crumb('didPush', route.name, previous?.name),
         didPop: (route, previous) => crumb('didPop', previous?.name, route.name),
       };
     },
-  } satisfies ErrorReporting;
+  } satisfies ErrorReporting & { ready(): Promise<SentrySdk> };
 }

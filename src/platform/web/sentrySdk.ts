@@ -1,0 +1,10 @@
+// The parts of the Sentry SDK the app uses, as one lazily loaded module.
+export {
+  addBreadcrumb,
+  captureException,
+  createTransport,
+  flush,
+  init,
+  setTag,
+  setUser,
+} from '@sentry/browser';
