@@ -87,4 +87,6 @@ export interface BrowserHistory {
 /** Runs a callback after the next frame has been painted. */
 export interface FrameScheduler {
   afterFrame(fn: () => void): void;
+  /** Lets the browser handle input and paint before the caller goes on. */
+  yieldToMain(): Promise<void>;
 }

@@ -22,6 +22,14 @@ export const tablet = {
   hasTouch: true,
 };
 
+/** Only the loopback server may be reached; anything else (ad, report or font hosts) is refused. */
+export async function keepOffline(context) {
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -78,6 +86,7 @@ export async function closeSession() {
 export async function openApp({ simulation = {}, hash = '', viewport = phone, locale } = {}) {
   const { browser, baseUrl } = await session();
   const context = await browser.newContext({ ...viewport, locale });
+  await keepOffline(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
   }, simulation);

@@ -18,6 +18,8 @@ export interface StartupDeps {
 export async function main(deps: StartupDeps): Promise<void> {
   const { scope } = deps;
   prepareAppState(scope.platform);
+  // Short tasks keep the page responsive while the bundle settles: build the content next.
+  await scope.platform.frames.yieldToMain();
   const config = deps.buildConfig();
   await runWithErrorReporting(config, deps);
 }
@@ -37,11 +39,10 @@ export async function runWithErrorReporting(config: AppConfig, deps: StartupDeps
 
 /** The user interface starts only once the ads start-up has completed. */
 export function runAppAfterAds(config: AppConfig, deps: StartupDeps): void {
-  void deps.initAds(config, deps.scope).then(
-    () => startApp(config, deps),
-    // The ads start-up reports its own failures; the UI starts regardless.
-    () => startApp(config, deps),
-  );
+  const { frames } = deps.scope.platform;
+  const start = () => frames.yieldToMain().then(() => startApp(config, deps));
+  // The ads start-up reports its own failures; the UI starts regardless.
+  void deps.initAds(config, deps.scope).then(start, start);
 }
 
 export function startApp(config: AppConfig, deps: StartupDeps): void {

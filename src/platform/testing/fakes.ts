@@ -128,6 +128,7 @@ export class FakeFrameScheduler implements FrameScheduler {
   afterFrame(fn: () => void) {
     this.queue.push(fn);
   }
+  async yieldToMain() {}
   flush() {
     const q = this.queue;
     this.queue = [];

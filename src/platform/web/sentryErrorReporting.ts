@@ -19,8 +19,13 @@ export interface SentryAdapterOptions {
   readonly errorSource?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
+// Well after the first screen: the page has loaded, a moment has passed and the main thread is idle.
 function afterLoad(load: () => void): void {
-  const idle = () => window.setTimeout(load, 0);
+  const idle = () =>
+    window.setTimeout(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
+      else load();
+    }, 1500);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

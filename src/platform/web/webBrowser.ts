@@ -21,10 +21,23 @@ export const webDeviceLocale = {
   preferredLocales: () => window.navigator.languages ?? [window.navigator.language],
 } satisfies DeviceLocale;
 
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
+
 export const webFrameScheduler = {
   afterFrame(fn) {
     // A timeout queued from the frame callback runs once that frame has been painted.
     window.requestAnimationFrame(() => window.setTimeout(fn, 0));
+  },
+  yieldToMain() {
+    const scheduler = (window as { scheduler?: YieldingScheduler }).scheduler;
+    if (scheduler?.yield) return scheduler.yield();
+    return new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
   },
 } satisfies FrameScheduler;
 

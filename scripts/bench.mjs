@@ -1,0 +1,20 @@
+// Bench: serves the production build on the loopback address and measures it in headless
+// Chromium on a phone viewport with a 4x CPU slowdown. Run through `npm run bench`.
+import { startServer } from './serve.mjs';
+import { measureStartup } from './bench/startup.mjs';
+
+const server = await startServer('dist', 0, '127.0.0.1');
+const { port } = server.address();
+const base = `http://127.0.0.1:${port}/`;
+try {
+  const startup = await measureStartup(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
+  console.log('figure                                   median     spread');
+  console.log(
+    `start-up: navigation to first route frame ${startup.firstRouteFrameMs.toFixed(0).padStart(6)} ms ${startup.spreadMs.toFixed(0).padStart(6)} ms`,
+  );
+  console.log(
+    `start-up: longest task before it          ${startup.longestTaskMs.toFixed(0).padStart(6)} ms`,
+  );
+} finally {
+  server.close();
+}

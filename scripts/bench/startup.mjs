@@ -1,0 +1,83 @@
+// Start-up figure: time from navigation start to the first frame that shows the initial route,
+// and the long tasks (over 50 ms) seen until then, under a 4x CPU slowdown.
+import { chromium } from 'playwright-core';
+import { findChromium, keepOffline, phone } from '../../tests/e2e/harness.mjs';
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Injected before the app's code: watches for the first route page and stamps the next frame.
+function observeFirstRoute() {
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (document.querySelector('.route-page [aria-label]')) {
+      requestAnimationFrame(() => {
+        window.__bench.firstRouteFrame = performance.now();
+      });
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((_, observer) => {
+    if (check()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+export async function measureStartupOnce(browser, url, { cpuSlowdown = 4 } = {}) {
+  const context = await browser.newContext({ ...phone });
+  await keepOffline(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(observeFirstRoute);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.firstRouteFrame !== undefined, null, {
+    timeout: 30000,
+  });
+  const result = await page.evaluate(() => ({
+    firstRouteFrame: window.__bench.firstRouteFrame,
+    longTasks: window.__bench.longTasks,
+  }));
+  await context.close();
+  return result;
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Runs `runs` cold starts, a fresh browser each, and summarises them. */
+export async function measureStartup(url, { runs = 5 } = {}) {
+  const frames = [];
+  const longest = [];
+  for (let i = 0; i < runs; i++) {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: launchArgs,
+    });
+    try {
+      const r = await measureStartupOnce(browser, url);
+      frames.push(r.firstRouteFrame);
+      longest.push(Math.max(0, ...r.longTasks));
+    } finally {
+      await browser.close();
+    }
+  }
+  return {
+    firstRouteFrameMs: median(frames),
+    spreadMs: Math.max(...frames) - Math.min(...frames),
+    longestTaskMs: median(longest),
+  };
+}
