@@ -1,0 +1,93 @@
+// The list of files to write, from the same tables and derivations the app compiles in.
+import * as catalog from '../../src/content/data/catalog.js';
+import {
+  buttonImageFile,
+  galleryPhotos,
+  seedOf,
+  trackFile,
+} from '../../src/content/data/derive.js';
+
+const { layout, keys } = catalog;
+// 9:16, the shape of a phone screen.
+const wallpaper = { width: 450, height: 800 };
+const buttonSizes = {
+  square: { width: 400, height: 400 },
+  wide: { width: 900, height: 180 },
+  tall: { width: 320, height: 640 },
+};
+
+function photoMotif(title) {
+  if (/carro/.test(title)) return 'car';
+  if (/plantas/.test(title)) return 'plant';
+  if (/comida/i.test(title)) return 'food';
+  if (/casual|cabelo/i.test(title)) return 'person';
+  if (/gaiola/i.test(title)) return 'cage';
+  return 'bird';
+}
+
+const hash = (text) => {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+};
+
+/** Picture and recording jobs, each with its path under the assets root. */
+export function mediaJobs() {
+  const jobs = [];
+  const picture = (path, title, motif, size) =>
+    jobs.push({ type: 'picture', path, title, motif, ...size, seed: hash(path) });
+  const button = (folder, suffix, title, motif, shape) =>
+    picture(`${folder}/${buttonImageFile(suffix)}`, title, motif, buttonSizes[shape]);
+
+  for (const row of catalog.galleries) {
+    const folder = `photogallery_${row[0]}`;
+    const motif = photoMotif(row[1]);
+    for (const p of galleryPhotos(row)) {
+      picture(`${folder}/${p.file}`, p.fileName.replace(/\.jpg$/, ''), motif, wallpaper);
+    }
+    button(folder, row[0], row[1], motif, 'square');
+  }
+  catalog.destinations.forEach(([suffix, title], i) => {
+    if (i >= layout.toursWithImage) return;
+    // Both the dashboard's 1 x 2 tiles and the carousel's two-row tiles stand upright.
+    button(`custompage_${suffix}`, suffix, title, 'page', 'tall');
+  });
+  for (const [suffix, title] of catalog.carePages)
+    button(`custompage_${suffix}`, suffix, title, 'bird', 'wide');
+  catalog.players.forEach(([suffix, title, tracks], i) => {
+    const folder = `audioplayer_${suffix}`;
+    button(folder, suffix, title, 'music', 'square');
+    if (i < layout.homePlayers)
+      picture(`${folder}/${catalog.playerBackgroundImage}`, title, 'bird', wallpaper);
+    const soundboard = i === layout.soundboard;
+    tracks.forEach(([, trackTitle, artist, offset], k) => {
+      const seed = seedOf(suffix) + k;
+      jobs.push({
+        type: 'track',
+        path: `${folder}/${trackFile(suffix, offset)}`,
+        title: trackTitle || title,
+        artist: artist || title,
+        // Soundboard sounds last 1 to 3 s, songs 20 to 90 s.
+        seconds: soundboard ? 1 + (seed % 21) / 10 : 20 + (seed % 71),
+        // Every other player carries its own cover, so both artwork paths are seen.
+        cover: soundboard ? k < 3 : i % 2 === 0,
+        seed,
+      });
+    });
+  });
+  catalog.dashboards.forEach(([, title, , buttonSuffix, label]) => {
+    if (buttonSuffix)
+      button(`dashboardbutton_${buttonSuffix}`, buttonSuffix, label ?? title, 'bird', 'square');
+  });
+  picture(
+    `nativeadcard_${keys.nativeCard}/${catalog.nativeCardImage}`,
+    'Publicidade',
+    'bird',
+    buttonSizes.wide,
+  );
+  // Longest work first, so the pool ends evenly.
+  jobs.sort(
+    (a, b) => (b.type === 'track' ? b.seconds * 40 : 1) - (a.type === 'track' ? a.seconds * 40 : 1),
+  );
+  return jobs;
+}
