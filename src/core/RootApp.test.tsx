@@ -74,8 +74,13 @@ describe('RootApp', () => {
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
   });
 
-  it('reads a Hebrew device right to left', () => {
-    mount(fakePlatform({ locales: ['iw-IL'] }));
+  it('reads a Hebrew device right to left', async () => {
+    // The mirrored styles load first; let React finish inside act.
+    await act(async () => {
+      mount(fakePlatform({ locales: ['iw-IL'] }));
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    await screen.findByRole('region', { name: 'Dashboard page' });
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('he-IL');
   });

@@ -1,6 +1,18 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { CacheProvider } from '@emotion/react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { ThemeData } from '../toolkit/theme/ThemeData';
+import type { RtlSupport } from './rtl/rtlSupport';
 import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
 import { PlayerRouteObserver } from '../audio/PlayerRouteObserver';
 import { NavigatorController, type RouteTable } from '../toolkit/navigator/NavigatorController';
@@ -97,7 +109,12 @@ function AppShell({
     [platform],
   );
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const muiTheme = useMemo(() => toMuiTheme(config.theme, direction), [config.theme, direction]);
+  // Held here, above the boundary that waits for it, so a retry finds the same load.
+  const [rtlLoading] = useState(() =>
+    direction === 'rtl'
+      ? import('./rtl/rtlSupport').then((m) => m.rtlSupport(locale.languageCode))
+      : undefined,
+  );
 
   const [controller] = useState(() => {
     const routes = buildRouteTable(config.activityEntries);
@@ -114,6 +131,8 @@ function AppShell({
       ],
       history: platform.history,
     });
+    // The first route is in place before the first render, so the first frame shows it.
+    nav.start();
     return nav;
   });
   useEffect(() => {
@@ -128,12 +147,53 @@ function AppShell({
     document.documentElement.dir = direction;
   }, [config.appName, locale, direction]);
 
+  const shell = (
+    <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKeyRef}>
+      <NavigatorView controller={controller} />
+    </PrivacyConsentGate>
+  );
+  return rtlLoading ? (
+    <Suspense fallback={null}>
+      <RightToLeft theme={config.theme} loading={rtlLoading}>
+        {shell}
+      </RightToLeft>
+    </Suspense>
+  ) : (
+    <LeftToRight theme={config.theme}>{shell}</LeftToRight>
+  );
+}
+
+function LeftToRight({ theme, children }: { theme: ThemeData; children: ReactNode }) {
+  const muiTheme = useMemo(() => toMuiTheme(theme, 'ltr'), [theme]);
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
-      <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKeyRef}>
-        <NavigatorView controller={controller} />
-      </PrivacyConsentGate>
+      {children}
     </ThemeProvider>
+  );
+}
+
+// Mirrored styles and localized component texts load only on right-to-left devices.
+function RightToLeft({
+  theme,
+  loading,
+  children,
+}: {
+  theme: ThemeData;
+  loading: Promise<RtlSupport>;
+  children: ReactNode;
+}) {
+  const support = use(loading);
+  const muiTheme = useMemo(
+    () => toMuiTheme(theme, 'rtl', support.localization),
+    [theme, support.localization],
+  );
+  return (
+    <CacheProvider value={support.cache}>
+      <ThemeProvider theme={muiTheme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -32,8 +32,12 @@ function typographyOf(style: TextStyle | undefined) {
   };
 }
 
-/** Bridges the app's theme record to MUI. */
-export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+/** Bridges the app's theme record to MUI, with the view library's texts for a locale if given. */
+export function toMuiTheme(
+  theme: ThemeData,
+  direction: 'ltr' | 'rtl' = 'ltr',
+  localization: object = {},
+): Theme {
   const t = theme.f;
   const c = t.colorScheme.c;
   const typography: Record<string, unknown> = {};
@@ -42,39 +46,42 @@ export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): 
     if (style) typography[variant as string] = style;
   }
   const body = t.textTheme.styles.bodyMedium?.fields.fontFamily;
-  return createTheme({
-    direction,
-    palette: {
-      mode: t.brightness,
-      primary: { main: cssColor(c.primary), contrastText: cssColor(c.onPrimary) },
-      secondary: { main: cssColor(c.secondary), contrastText: cssColor(c.onSecondary) },
-      error: { main: cssColor(t.errorColor), contrastText: cssColor(c.onError) },
-      background: { default: cssColor(t.scaffoldBackgroundColor), paper: cssColor(t.cardColor) },
-      text: { primary: cssColor(c.onBackground) },
-      divider: cssColor(t.dividerColor),
-    },
-    typography: {
-      fontFamily: body ? `"${body}", "Roboto", sans-serif` : undefined,
-      ...typography,
-    },
-    components: {
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: cssColor(t.primaryColor),
-            color: cssColor(t.colorScheme.onPrimarySurfaceColor),
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode: t.brightness,
+        primary: { main: cssColor(c.primary), contrastText: cssColor(c.onPrimary) },
+        secondary: { main: cssColor(c.secondary), contrastText: cssColor(c.onSecondary) },
+        error: { main: cssColor(t.errorColor), contrastText: cssColor(c.onError) },
+        background: { default: cssColor(t.scaffoldBackgroundColor), paper: cssColor(t.cardColor) },
+        text: { primary: cssColor(c.onBackground) },
+        divider: cssColor(t.dividerColor),
+      },
+      typography: {
+        fontFamily: body ? `"${body}", "Roboto", sans-serif` : undefined,
+        ...typography,
+      },
+      components: {
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              backgroundColor: cssColor(t.primaryColor),
+              color: cssColor(t.colorScheme.onPrimarySurfaceColor),
+            },
+          },
+        },
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor:
+                t.cardTheme.color === undefined ? undefined : cssColor(t.cardTheme.color),
+              borderRadius: t.cardTheme.shape?.radius,
+            },
           },
         },
       },
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor:
-              t.cardTheme.color === undefined ? undefined : cssColor(t.cardTheme.color),
-            borderRadius: t.cardTheme.shape?.radius,
-          },
-        },
-      },
     },
-  });
+    localization,
+  );
 }
