@@ -116,7 +116,7 @@ const motifs = {
 };
 
 /** Draws a picture: `motif` names a subject above, `title` is written on it. */
-export function scene({ width, height, seed, motif, title, captionScale }) {
+export function scene({ width, height, seed, motif, title }) {
   const next = random(seed);
   const img = new Raster(width, height);
   const hue = next() * 360;
@@ -151,7 +151,8 @@ export function scene({ width, height, seed, motif, title, captionScale }) {
     size,
     hsl((hue + 180) % 360, 0.6, 0.45),
   );
-  const scale = captionScale ?? Math.max(2, Math.round(Math.min(width, height * 1.5) / 110));
+  // Big enough to read on a dashboard tile; a wide strip gets one line across.
+  const scale = Math.max(2, Math.round(width > 2 * height ? height / 34 : width / 80));
   img.caption(title, { scale });
   return img;
 }
