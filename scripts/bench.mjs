@@ -2,6 +2,7 @@
 // Chromium on a phone viewport with a 4x CPU slowdown. Run through `npm run bench`.
 import { startServer } from './serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
+import { measureContentBuild } from './bench/content.mjs';
 
 const server = await startServer('dist', 0, '127.0.0.1');
 const { port } = server.address();
@@ -14,6 +15,10 @@ try {
   );
   console.log(
     `start-up: longest task before it          ${startup.longestTaskMs.toFixed(0).padStart(6)} ms`,
+  );
+  const content = await measureContentBuild();
+  console.log(
+    `content graph: first read, in the page     ${content.medianMs.toFixed(1).padStart(6)} ms ${content.spreadMs.toFixed(1).padStart(6)} ms`,
   );
 } finally {
   server.close();
