@@ -37,6 +37,23 @@ export function resolveInside(rootDir, urlPath) {
   return full === rootDir || full.startsWith(rootDir + sep) ? full : undefined;
 }
 
+/** One "bytes=a-b" range: undefined when absent, null when it cannot be served. */
+export function parseRange(header, size) {
+  if (!header) return undefined;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start;
+  let end;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : null;
+}
+
 export function startServer(rootDir = root, listenPort = port, listenHost = host) {
   const server = createServer(async (req, res) => {
     let file = resolveInside(rootDir, req.url ?? '/');
@@ -47,11 +64,26 @@ export function startServer(rootDir = root, listenPort = port, listenHost = host
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, {
+      const headers = {
         'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
-      });
-      res.end(body);
+        'accept-ranges': 'bytes',
+      };
+      // Media elements seek and read lengths through byte ranges.
+      const range = parseRange(req.headers.range, body.length);
+      if (range === null) {
+        res.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
+      } else if (range) {
+        res.writeHead(206, {
+          ...headers,
+          'content-range': `bytes ${range.start}-${range.end}/${body.length}`,
+          'content-length': range.end - range.start + 1,
+        });
+        res.end(body.subarray(range.start, range.end + 1));
+      } else {
+        res.writeHead(200, { ...headers, 'content-length': body.length });
+        res.end(body);
+      }
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     }
