@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { generatedContent, privacyPolicyBody } from './content';
@@ -13,8 +13,14 @@ import { ProviderScope } from './toolkit/scope/providers';
 import { Logger } from './toolkit/log';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
+const DashboardPage = lazy(() => import('./core/dashboard/DashboardPage'));
+
 const pages: PageBuilders = {
-  dashboard: (a) => <PlainActivityFrame activity={a} />,
+  dashboard: (a) => (
+    <Suspense fallback={null}>
+      <DashboardPage activity={a} />
+    </Suspense>
+  ),
   webView: (a) => <PlainActivityFrame activity={a} />,
   gallery: (a) => <PlainActivityFrame activity={a} />,
   audioPlayer: (a) => <PlainActivityFrame activity={a} />,

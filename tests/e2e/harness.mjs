@@ -85,7 +85,8 @@ export async function closeSession() {
  */
 export async function openApp({ simulation = {}, hash = '', viewport = phone, locale } = {}) {
   const { browser, baseUrl } = await session();
-  const context = await browser.newContext({ ...viewport, locale });
+  const { width, height, ...device } = viewport;
+  const context = await browser.newContext({ viewport: { width, height }, ...device, locale });
   await keepOffline(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;

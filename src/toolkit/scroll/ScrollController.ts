@@ -4,4 +4,9 @@ export class ScrollController {
   constructor(readonly initialOffset = 0) {
     this.offset = initialOffset;
   }
+
+  /** Records where the list that uses it now stands. */
+  jumpTo(offset: number): void {
+    this.offset = offset;
+  }
 }

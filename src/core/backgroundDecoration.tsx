@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, type AssetImage, type Color } from '../toolkit/values';
+
+/** A rectangular box of one colour, optionally with an image covering it (centred, not repeated). */
+export interface BoxDecoration {
+  readonly color?: Color;
+  readonly image?: AssetImage;
+}
+
+export function backgroundDecoration(color: Color | undefined, image?: AssetImage): BoxDecoration {
+  return { color, image };
+}
+
+export interface DecoratedBoxProps {
+  readonly decoration: BoxDecoration;
+  readonly style?: CSSProperties;
+  /** The image is on the first screen: fetch it at once instead of when it nears the viewport. */
+  readonly eager?: boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Draws a decoration behind its children. The image is an element rather than a CSS
+ * background so that the browser decodes it off the main thread and loads it lazily.
+ */
+export function DecoratedBox({ decoration, style, eager = false, children }: DecoratedBoxProps) {
+  const { color, image } = decoration;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        backgroundColor: color === undefined ? undefined : cssColor(color),
+        ...style,
+      }}
+    >
+      {image && (
+        <img
+          src={image.assetName}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { textStyleCss } from '../../toolkit/text/textStyleCss';
+import {
+  cssColor,
+  type Color,
+  type EdgeInsets,
+  type RoundedRectangleBorder,
+} from '../../toolkit/values';
+import { backgroundDecoration, DecoratedBox } from '../backgroundDecoration';
+import type { DashboardButtonCard } from './elements';
+
+/** A card of a colour and shape within its margin, clipped to its shape, border over the content. */
+export function ShapedCard({
+  margin,
+  shape,
+  color,
+  children,
+}: {
+  margin: EdgeInsets;
+  shape: RoundedRectangleBorder;
+  color: Color;
+  children: ReactNode;
+}) {
+  const side = shape.side;
+  const border: CSSProperties | undefined =
+    side.style === 'none' || side.width <= 0
+      ? undefined
+      : {
+          position: 'absolute',
+          inset: 0,
+          border: `${side.width}px solid ${cssColor(side.color)}`,
+          borderRadius: shape.radius,
+          pointerEvents: 'none',
+        };
+  return (
+    <div style={{ position: 'absolute', inset: 0, padding: margin.css, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: shape.radius,
+          backgroundColor: cssColor(color),
+          isolation: 'isolate',
+        }}
+      >
+        {children}
+        {border && <div style={border} />}
+      </div>
+    </div>
+  );
+}
+
+/** A button card: its image fills the card, a caption band at its foot holds the texts. */
+export function DashboardButtonCardView({
+  card,
+  onTap,
+  eager,
+}: {
+  card: DashboardButtonCard;
+  onTap?: () => void;
+  eager: boolean;
+}) {
+  useLayoutEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
+  return (
+    <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
+      <ButtonBase
+        onClick={onTap}
+        focusRipple
+        style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+      >
+        <DecoratedBox
+          decoration={backgroundDecoration(undefined, card.image)}
+          eager={eager}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px 15px',
+            backgroundColor: cssColor(card.captionColor),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span style={textStyleCss(card.titleStyle)}>{card.title}</span>
+          <span style={{ height: 2.5, flexShrink: 0 }} />
+          {card.subtitle !== undefined && (
+            <span style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</span>
+          )}
+        </span>
+      </ButtonBase>
+    </ShapedCard>
+  );
+}

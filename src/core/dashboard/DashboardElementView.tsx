@@ -1,0 +1,150 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useDispatchNotification } from '../../toolkit/notification/Notification';
+import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { textStyleCss } from '../../toolkit/text/textStyleCss';
+import { useAppScope } from '../AppScope';
+import { useViewContext } from '../readAppConfig';
+import { backgroundDecoration, DecoratedBox } from '../backgroundDecoration';
+import type { DashboardElement } from './DashboardElement';
+import { DashboardButtonCardView, ShapedCard } from './DashboardButtonCardView';
+import { resolveItemRefs } from './dashboardElements';
+import { useElementKeys } from './elementKeys';
+import {
+  CarouselElement,
+  DashboardButton,
+  DashboardButtonCard,
+  NativeAdCard,
+  NativeAdFailedNotification,
+  TitleElement,
+} from './elements';
+import { useNativeAdSlotBuilder } from './nativeAdSlot';
+
+export interface ElementViewProps {
+  readonly element: DashboardElement;
+  /** Width the grid gives the element. */
+  readonly width: number;
+  readonly onFirstScreen: boolean;
+}
+
+/** Draws one dashboard element by its kind. */
+export function DashboardElementView({ element, width, onFirstScreen }: ElementViewProps) {
+  if (element instanceof DashboardButton)
+    return <DashboardButtonView button={element} eager={onFirstScreen} />;
+  if (element instanceof DashboardButtonCard) {
+    return <DashboardButtonCardView card={element} onTap={element.onTap} eager={onFirstScreen} />;
+  }
+  if (element instanceof TitleElement) return <TitleElementView element={element} />;
+  if (element instanceof CarouselElement) {
+    return <CarouselView element={element} width={width} onFirstScreen={onFirstScreen} />;
+  }
+  if (element instanceof NativeAdCard)
+    return <NativeAdCardView card={element} eager={onFirstScreen} />;
+  return null;
+}
+
+/** A button opens its target through the navigation service. */
+function DashboardButtonView({ button, eager }: { button: DashboardButton; eager: boolean }) {
+  const { navigationService } = useAppScope();
+  const navigator = useNavigator();
+  const onTap = useCallback(
+    () => void navigationService.openActivity(button.target, navigator),
+    [navigationService, navigator, button],
+  );
+  return <DashboardButtonCardView card={button} onTap={onTap} eager={eager} />;
+}
+
+export function TitleElementView({ element }: { element: TitleElement }) {
+  useLayoutEffect(() => loadFontsOf([element.titleStyle, element.subtitleStyle]), [element]);
+  const hasSubtitle = element.subtitle !== undefined && element.subtitle !== '';
+  return (
+    <div
+      style={{
+        padding: element.padding.css,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div role="heading" aria-level={2} style={textStyleCss(element.titleStyle)}>
+        {element.title}
+      </div>
+      {hasSubtitle && (
+        <>
+          <div style={{ height: 4 }} />
+          <div style={textStyleCss(element.subtitleStyle)}>{element.subtitle}</div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** 2.82 times the given width over the carousel's columns, with its fixed factors. */
+export function carouselHeight(element: CarouselElement, width: number): number {
+  return (element.heightCells * element.heightFactor * width) / element.columns;
+}
+
+/** A sideways-scrolling two-row strip of further buttons; each new page shows it from its start. */
+export function CarouselView({
+  element,
+  width,
+  onFirstScreen,
+}: ElementViewProps & { element: CarouselElement }) {
+  const context = useViewContext();
+  const [items] = useState(() => resolveItemRefs(element.items, context));
+  const keyOf = useElementKeys();
+  const itemKey = useCallback((i: number) => keyOf(items[i]), [items, keyOf]);
+  const tiles = useState(() => items.map((e) => e.tile))[0];
+  const height = carouselHeight(element, width);
+  return (
+    <div
+      data-testid="carousel"
+      style={{
+        width,
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        touchAction: 'pan-x pan-y',
+      }}
+    >
+      <StaggeredGrid
+        axis="horizontal"
+        crossAxisCount={element.rows}
+        crossAxisExtent={height}
+        tiles={tiles}
+        itemKey={itemKey}
+        renderItem={(i, info) => (
+          <DashboardElementView
+            element={items[i]}
+            width={info.rect.crossExtent}
+            onFirstScreen={onFirstScreen && info.onFirstScreen}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/** A native-ad card: its image, and the ad slot when one is picked; a failed ad removes it. */
+function NativeAdCardView({ card, eager }: { card: NativeAdCard; eager: boolean }) {
+  const dispatch = useDispatchNotification();
+  const buildSlot = useNativeAdSlotBuilder();
+  const onFailed = useCallback(
+    () => dispatch(new NativeAdFailedNotification(card)),
+    [dispatch, card],
+  );
+  return (
+    <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
+      <DecoratedBox
+        decoration={backgroundDecoration(undefined, card.image)}
+        eager={eager}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        {buildSlot(card.ownerDashboard, onFailed)}
+      </DecoratedBox>
+    </ShapedCard>
+  );
+}

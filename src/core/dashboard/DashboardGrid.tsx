@@ -1,0 +1,67 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
+import { NotificationListener } from '../../toolkit/notification/Notification';
+import type { DashboardElement } from './DashboardElement';
+import { DashboardElementView } from './DashboardElementView';
+import { useElementKeys } from './elementKeys';
+import { NativeAdFailedNotification } from './elements';
+
+/**
+ * The dashboard's staggered grid. It keeps its own copy of the elements, from which a native-ad
+ * card whose ad failed is taken off; the dashboard's cache keeps the card for later pages.
+ */
+export function DashboardGrid({
+  columns,
+  elements,
+}: {
+  columns: number;
+  elements: readonly DashboardElement[];
+}) {
+  const [items, setItems] = useState(() => [...elements]);
+  const tiles = useMemo(() => items.map((e) => e.tile), [items]);
+  const keyOf = useElementKeys();
+  const itemKey = useCallback((i: number) => keyOf(items[i]), [items, keyOf]);
+
+  const onNotification = useCallback((n: object) => {
+    if (!(n instanceof NativeAdFailedNotification)) return false;
+    setItems((current) => {
+      const i = current.indexOf(n.card);
+      return i < 0 ? current : [...current.slice(0, i), ...current.slice(i + 1)];
+    });
+    return true;
+  }, []);
+
+  return (
+    <NotificationListener onNotification={onNotification}>
+      <StaggeredGrid
+        crossAxisCount={columns}
+        tiles={tiles}
+        itemKey={itemKey}
+        renderItem={(i, info) => (
+          <DashboardElementView
+            element={items[i]}
+            width={info.rect.crossExtent}
+            onFirstScreen={info.onFirstScreen}
+          />
+        )}
+      />
+    </NotificationListener>
+  );
+}
+
+/** The grid below the dashboard's header; a new element list gets a fresh grid. */
+export function DashboardBody({
+  elements,
+  columns,
+}: {
+  elements: readonly DashboardElement[];
+  columns: number;
+}) {
+  const [list, setList] = useState(elements);
+  const [generation, setGeneration] = useState(0);
+  if (list !== elements) {
+    setList(elements);
+    setGeneration(generation + 1);
+  }
+  return <DashboardGrid key={generation} columns={columns} elements={elements} />;
+}

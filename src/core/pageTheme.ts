@@ -1,0 +1,20 @@
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo } from 'react';
+import { loadFontsOf } from '../toolkit/fonts/fonts';
+import type { ThemeData } from '../toolkit/theme/ThemeData';
+import { toMuiTheme } from '../toolkit/theme/muiTheme';
+import type { Activity } from './activity/Activity';
+import type { AppConfig } from './AppConfig';
+
+/** An activity's own theme, or the app theme when it has none. */
+export function pageThemeOf(activity: Activity, config: AppConfig): ThemeData {
+  return activity.theme ?? config.theme;
+}
+
+/** The view-library theme of a page, in the reading direction of the app; loads its fonts. */
+export function usePageTheme(theme: ThemeData): Theme {
+  const direction = useTheme().direction;
+  const mui = useMemo(() => toMuiTheme(theme, direction), [theme, direction]);
+  useLayoutEffect(() => loadFontsOf(Object.values(theme.f.textTheme.styles)), [theme]);
+  return mui;
+}

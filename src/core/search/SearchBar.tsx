@@ -1,0 +1,214 @@
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { IconButton } from '../../toolkit/buttons/IconButton';
+import { MaterialIcon } from '../../toolkit/icons/Icon';
+import { useBackHandler } from '../../toolkit/navigator/NavigatorView';
+import { useCubit, useCubitListener } from '../../toolkit/state/hooks';
+import { cssColor, withOpacity } from '../../toolkit/values';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import {
+  SearchBarClosed,
+  SearchBarHidden,
+  SearchBarShown,
+  type SearchBarController,
+} from './SearchBarController';
+import { useSearchBarController } from './SearchScope';
+
+const revealMs = 400;
+const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** The page theme's colour scheme, for the parts of the bar drawn in its colours. */
+export interface SearchBarColors {
+  readonly primary: string;
+  readonly background: string;
+  readonly onBackground: number;
+}
+
+export function searchBarColors(theme: ThemeData): SearchBarColors {
+  const c = theme.f.colorScheme.c;
+  return {
+    primary: cssColor(c.primary),
+    background: cssColor(c.background),
+    onBackground: c.onBackground,
+  };
+}
+
+/**
+ * Slides its child in from the right edge, left side first, over 400 ms on the ease curve
+ * (both ways); fully closed it shows nothing and cannot be reached.
+ */
+export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        overflow: 'hidden',
+        width: '100%',
+        height: '100%',
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `visibility 0ms linear ${visible ? 0 : revealMs}ms`,
+      }}
+    >
+      <div
+        data-testid="search-bar-reveal"
+        style={{
+          width: '100%',
+          height: '100%',
+          transform: visible ? 'translateX(0)' : 'translateX(100%)',
+          transition: `transform ${revealMs}ms ${ease}`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The search bar over a page's toolbar, shown while its controller says so. */
+export function SearchBar({
+  onSearch,
+  height,
+  colors,
+}: {
+  onSearch: (text: string) => void;
+  height: number;
+  colors: SearchBarColors;
+}) {
+  const controller = useSearchBarController();
+  const state = useCubit(controller);
+  const visible = state instanceof SearchBarShown;
+
+  // Back closes an open bar and stays on the page; with the bar closed it leaves the page.
+  const handleSearchBarBack = useCallback(() => {
+    const wasShown = controller.state instanceof SearchBarShown;
+    controller.add(new SearchBarClosed());
+    return wasShown;
+  }, [controller]);
+  useBackHandler(handleSearchBarBack);
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <div style={{ width: '100%', height }}>
+        <SearchBarReveal visible={visible}>
+          <div
+            style={{
+              boxSizing: 'border-box',
+              width: '100%',
+              height,
+              background: '#ffffff',
+              borderBottom: `0.3px solid ${cssColor(colors.onBackground)}`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <SearchField
+              onSearch={onSearch}
+              controller={controller}
+              visible={visible}
+              colors={colors}
+            />
+          </div>
+        </SearchBarReveal>
+      </div>
+    </div>
+  );
+}
+
+/** The bar's text field; every change of its text is a search. */
+export function SearchField({
+  onSearch,
+  controller,
+  visible,
+  colors,
+}: {
+  onSearch: (text: string) => void;
+  controller: SearchBarController;
+  visible: boolean;
+  colors: SearchBarColors;
+}) {
+  const [text, setText] = useState('');
+  const focusNode = controller.state.focusNode;
+  const attachField = useCallback(
+    (el: HTMLInputElement | null) => focusNode.attach(el),
+    [focusNode],
+  );
+  const rtl = useTheme().direction === 'rtl';
+
+  // A request for the focus made while the bar was hidden is granted once it is shown.
+  useLayoutEffect(() => {
+    if (visible) focusNode.fulfil();
+  }, [visible, focusNode]);
+
+  // Closing the bar, however it happens, ends the search.
+  useCubitListener(controller, (state) => {
+    if (state instanceof SearchBarHidden) {
+      setText('');
+      onSearch('');
+    }
+  });
+
+  const backArrowPressed = () => {
+    setText('');
+    onSearch('');
+    controller.add(new SearchBarClosed());
+  };
+  const searchIconPressed = () => {
+    onSearch(text);
+    controller.add(new SearchBarClosed());
+  };
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        margin: '0 4px',
+        height: 48,
+        borderRadius: 4,
+        background: colors.background,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <style href="search-field" precedence="default">
+        {'.search-field::placeholder{color:var(--hint-color);opacity:1}'}
+      </style>
+      <IconButton label="Close search" color={colors.primary} onClick={backArrowPressed}>
+        <MaterialIcon codePoint={0xe093} />
+      </IconButton>
+      <input
+        ref={attachField}
+        className="search-field"
+        type="text"
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          onSearch(e.target.value);
+        }}
+        placeholder="Search"
+        aria-label="Search"
+        autoCorrect="on"
+        autoCapitalize="sentences"
+        spellCheck
+        enterKeyHint="search"
+        dir={rtl ? 'rtl' : 'ltr'}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 0,
+          outline: 0,
+          padding: 0,
+          background: 'transparent',
+          color: cssColor(colors.onBackground),
+          font: 'inherit',
+          fontSize: 16,
+          textAlign: 'start',
+          // The hint's colour is set per field through a custom property.
+          ['--hint-color' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
+        }}
+      />
+      <IconButton label="Search now" color={colors.primary} onClick={searchIconPressed}>
+        <MaterialIcon codePoint={0xe567} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent, ReactNode } from 'react';
+import { unfocusPrimary } from '../../toolkit/focus/FocusNode';
+import { useCubit } from '../../toolkit/state/hooks';
+import { ActivitySearchFailed, type ActivitySearchState } from './ActivitySearchCubit';
+import { useActivitySearchCubit } from './SearchScope';
+import { SearchResultTile } from './SearchResultTile';
+
+/** A tap outside a row takes the focus from the search field (the keyboard closes). */
+export function onTapOutsideRow(e: MouseEvent<HTMLElement>) {
+  if (!(e.target as Element).closest('[role="listitem"]')) unfocusPrimary();
+}
+
+export function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** What both result views show when there is no list to draw, or undefined when there is. */
+export function searchMessage(state: ActivitySearchState): ReactNode | undefined {
+  if (state instanceof ActivitySearchFailed) {
+    return (
+      <Centred>
+        <Typography variant="subtitle2" role="status">
+          Error retrieving search data
+        </Typography>
+      </Centred>
+    );
+  }
+  if (state.results.length > 0) return undefined;
+  if (state.loading) {
+    return (
+      <Centred>
+        <CircularProgress thickness={4} aria-label="Searching" />
+      </Centred>
+    );
+  }
+  return (
+    <Centred>
+      <Typography variant="subtitle2" role="status">
+        No matches found
+      </Typography>
+    </Centred>
+  );
+}
+
+/** The search results that replace a page's body while a search is shown. */
+export function SearchResultsView() {
+  const state = useCubit(useActivitySearchCubit());
+  const message = searchMessage(state);
+  return (
+    <div
+      onClick={onTapOutsideRow}
+      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+    >
+      {message ?? (
+        <div
+          role="list"
+          aria-label="Search results"
+          style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}
+        >
+          {state.loading ? (
+            <LinearProgress aria-label="Searching" />
+          ) : (
+            <div style={{ height: 4 }} />
+          )}
+          {state.results.map((r) => (
+            <SearchResultTile key={r.activity.id} result={r} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
