@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeSession, openApp, pressBack } from './harness.mjs';
 
-const home = '/dashboard_1639879126_1f45c26301';
+const homeId = '/dashboard_1639879126_1f45c26301';
 
 after(closeSession);
 
@@ -11,7 +11,7 @@ describe('start-up', () => {
     const app = await openApp();
     try {
       await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
-      assert.equal(new URL(app.page.url()).hash, `#${home}`);
+      assert.equal(new URL(app.page.url()).hash, `#${homeId}`);
       assert.equal(await app.page.title(), 'Meadow Finch Songs');
       const launch = (await app.sink()).find((r) => r.name === 'v3-app-launch');
       assert.deepEqual(launch?.data, {
@@ -40,7 +40,7 @@ describe('start-up', () => {
     const app = await openApp({ hash: '#/nowhere' });
     try {
       await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
-      assert.equal(new URL(app.page.url()).hash, `#${home}`);
+      assert.equal(new URL(app.page.url()).hash, `#${homeId}`);
     } finally {
       await app.close();
     }
@@ -73,18 +73,18 @@ describe('start-up', () => {
     const app = await openApp();
     const { page } = app;
     try {
-      await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
-      // The home grid's first button opens a page of its own.
-      const first = page.locator('[data-testid="dashboard-button"]').first();
-      await first.tap();
-      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 2);
-      const opened = await page.locator('.route-page').last().getAttribute('data-route');
+      const home = page.getByRole('region', { name: 'Dashboard page' });
+      await home.getByRole('button', { name: 'Meadow Finch Songs Para Dormir' }).tap();
+      await page.getByRole('heading', { name: 'Meadow Finch Songs Para Dormir' }).waitFor();
       await pressBack(page);
-      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1);
+      await page.getByRole('heading', { name: 'Duva Virav' }).waitFor();
       const events = (await app.sink()).filter((r) => r.name === 'v3-navigation');
-      assert.equal(events.length, 2, 'one event to open, one when leaving');
-      assert.equal(new URL(page.url()).hash, `#${home}`);
-      assert.ok(opened);
+      // One event to open the page, one for the page left with Back.
+      assert.deepEqual(
+        events.map((e) => e.data.to),
+        ['AudioPlayerActivity', 'AudioPlayerActivity'],
+      );
+      assert.equal(new URL(page.url()).hash, `#${homeId}`);
     } finally {
       await app.close();
     }
