@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { NotificationListener } from '../../toolkit/notification/Notification';
 import type { DashboardElement } from './DashboardElement';
@@ -49,8 +49,11 @@ export function DashboardGrid({
   );
 }
 
-/** The grid below the dashboard's header; a new element list gets a fresh grid. */
-export function DashboardBody({
+/**
+ * The grid below the dashboard's header; a new element list gets a fresh grid. Rebuilding the
+ * page (another page pushed over it) leaves the grid alone.
+ */
+export const DashboardBody = memo(function DashboardBody({
   elements,
   columns,
 }: {
@@ -64,4 +67,4 @@ export function DashboardBody({
     setGeneration(generation + 1);
   }
   return <DashboardGrid key={generation} columns={columns} elements={elements} />;
-}
+});

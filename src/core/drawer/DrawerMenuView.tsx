@@ -90,7 +90,6 @@ function DrawerList({
   return (
     <div
       ref={list}
-      role="list"
       onScroll={(e) => controller.jumpTo(e.currentTarget.scrollTop)}
       style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
     >
@@ -125,7 +124,6 @@ function DrawerEntryRow({ entry, iconSize }: { entry: DrawerEntry; iconSize: num
   const navigator = useNavigator();
   return (
     <ListItemButton
-      role="listitem"
       onClick={() => void navigationService.closeDrawerAndOpen(entry.activity, navigator)}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>

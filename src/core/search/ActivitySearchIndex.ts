@@ -5,11 +5,13 @@ import { SearchResult, type SearchIndex } from './ActivitySearchCubit';
 
 /** At most this score (lower is better) is a hit. */
 export const matchThreshold = 0.3;
+// Scores are sums of decimal fractions (0.1 + 0.2), so the boundary gets a rounding margin.
+const threshold = matchThreshold + 1e-9;
 
 // Score = errors / query length + distance from index 0 / 100. Fuse's field-length norm would
 // change that, so it is switched off; its score can also exceed the threshold on some hits.
 const fuseOptions: IFuseOptions<string> = {
-  threshold: matchThreshold,
+  threshold,
   location: 0,
   distance: 100,
   minMatchCharLength: 1,
@@ -46,7 +48,7 @@ export class ActivitySearchIndex implements SearchIndex {
     const hits = new Fuse(texts, fuseOptions).search(query);
     const found = new Set<Activity>();
     for (const hit of hits) {
-      if ((hit.score ?? 1) > matchThreshold) continue;
+      if ((hit.score ?? 1) > threshold) continue;
       groups.get(hit.item)?.forEach((a) => found.add(a));
     }
     return [...found].map((a) => new SearchResult(a));

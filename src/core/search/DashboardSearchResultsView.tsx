@@ -16,7 +16,7 @@ export function DashboardSearchResultsView() {
       style={{ position: 'relative', minHeight: '100%', background: 'transparent' }}
     >
       {message ?? (
-        <div role="list" aria-label="Search results">
+        <section aria-label="Search results">
           {state.loading && (
             <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
               <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
@@ -25,7 +25,7 @@ export function DashboardSearchResultsView() {
           {state.results.map((r) => (
             <SearchResultTile key={r.activity.id} result={r} height={rowHeight} />
           ))}
-        </div>
+        </section>
       )}
     </div>
   );

@@ -1,8 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { IconButton } from '../../toolkit/buttons/IconButton';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
-import { useBackHandler } from '../../toolkit/navigator/NavigatorView';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { ModalRoute } from '../../toolkit/navigator/Route';
 import { useCubit, useCubitListener } from '../../toolkit/state/hooks';
 import { cssColor, withOpacity } from '../../toolkit/values';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
@@ -78,12 +79,15 @@ export function SearchBar({
   const visible = state instanceof SearchBarShown;
 
   // Back closes an open bar and stays on the page; with the bar closed it leaves the page.
-  const handleSearchBarBack = useCallback(() => {
-    const wasShown = controller.state instanceof SearchBarShown;
-    controller.add(new SearchBarClosed());
-    return wasShown;
-  }, [controller]);
-  useBackHandler(handleSearchBarBack);
+  // The open bar is a step of its own in the history, so this holds on the first page too.
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (!visible) return;
+    const entry = new ModalRoute('entry', () => null);
+    const handleSearchBarBack = () => controller.add(new SearchBarClosed());
+    void navigator.push(entry).then(handleSearchBarBack);
+    return () => void navigator.popRoute(entry);
+  }, [visible, navigator, controller]);
 
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>

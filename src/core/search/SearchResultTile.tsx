@@ -18,7 +18,7 @@ export function SearchResultTile({ result, height }: { result: SearchResult; hei
   const title = shortTitle(result.activity.title);
   return (
     <ListItemButton
-      role="listitem"
+      data-search-row
       onClick={() => void navigationService.openActivity(result.activity, navigator)}
       sx={{ height, minHeight: 48, px: 2 }}
     >

@@ -10,7 +10,7 @@ import { SearchResultTile } from './SearchResultTile';
 
 /** A tap outside a row takes the focus from the search field (the keyboard closes). */
 export function onTapOutsideRow(e: MouseEvent<HTMLElement>) {
-  if (!(e.target as Element).closest('[role="listitem"]')) unfocusPrimary();
+  if (!(e.target as Element).closest('[data-search-row]')) unfocusPrimary();
 }
 
 export function Centred({ children }: { children: ReactNode }) {
@@ -68,8 +68,7 @@ export function SearchResultsView() {
       style={{ position: 'absolute', inset: 0, background: 'transparent' }}
     >
       {message ?? (
-        <div
-          role="list"
+        <section
           aria-label="Search results"
           style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}
         >
@@ -81,7 +80,7 @@ export function SearchResultsView() {
           {state.results.map((r) => (
             <SearchResultTile key={r.activity.id} result={r} />
           ))}
-        </div>
+        </section>
       )}
     </div>
   );

@@ -42,7 +42,8 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-export type ModalKind = 'dialog' | 'sheet' | 'menu';
+/** `entry`: a page's own step in the history (an open search bar), drawn as nothing. */
+export type ModalKind = 'dialog' | 'sheet' | 'menu' | 'entry';
 
 /** A dialog, bottom sheet or popup menu drawn over the pages; never a full-screen page. */
 export class ModalRoute<T = unknown> extends Route<T> {

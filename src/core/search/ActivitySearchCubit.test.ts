@@ -1,0 +1,89 @@
+import { makeGallery } from '../testing/makeActivities';
+import {
+  ActivitySearchCubit,
+  ActivitySearchFailed,
+  ActivitySearchIdle,
+  ActivitySearchResults,
+  SearchResult,
+  type ActivitySearchState,
+  type SearchIndex,
+} from './ActivitySearchCubit';
+
+const found = new SearchResult(makeGallery());
+
+/** An index that records its queries and answers when the test says so. */
+function controlledIndex() {
+  const queries: string[] = [];
+  let settle: ((r: readonly SearchResult[]) => void) | undefined;
+  let fail: ((e: Error) => void) | undefined;
+  const index: SearchIndex = {
+    search: (q) =>
+      new Promise((ok, no) => {
+        queries.push(q);
+        settle = ok;
+        fail = no;
+      }),
+  };
+  return {
+    index,
+    queries,
+    answer: (r = [found]) => settle!(r),
+    fail: () => fail!(new Error('broken')),
+  };
+}
+
+function recording() {
+  const cubit = new ActivitySearchCubit();
+  const states: ActivitySearchState[] = [];
+  cubit.changes.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+describe('ActivitySearchCubit', () => {
+  it('searches a, then ab; the blank after ab does not search; ab c searches the whole text', async () => {
+    const { cubit } = recording();
+    const queries: string[] = [];
+    const index: SearchIndex = { search: async (q) => (queries.push(q), [found]) };
+    for (const text of ['a', 'ab', 'ab ', 'ab c']) await cubit.search(text, index);
+    expect(queries).toEqual(['a', 'ab', 'ab c']);
+  });
+
+  it('searches a single blank', async () => {
+    const { cubit } = recording();
+    const search = vi.fn(async () => [found]);
+    await cubit.search(' ', { search });
+    expect(search).toHaveBeenCalledWith(' ');
+  });
+
+  it('shows the earlier results under a progress state while the next search runs', async () => {
+    const { cubit, states } = recording();
+    const first = controlledIndex();
+    const running = cubit.search('sa', first.index);
+    expect(cubit.state).toEqual(new ActivitySearchResults([], true));
+    first.answer();
+    await running;
+    expect(cubit.state).toEqual(new ActivitySearchResults([found], false));
+
+    const second = controlledIndex();
+    const next = cubit.search('sab', second.index);
+    expect(cubit.state).toEqual(new ActivitySearchResults([found], true));
+    second.answer([]);
+    await next;
+    expect(states.at(-1)).toEqual(new ActivitySearchResults([], false));
+    expect(cubit.previousResults).toEqual([]);
+  });
+
+  it('fails without losing the earlier results, and an empty text goes back to idle', async () => {
+    const { cubit } = recording();
+    await cubit.search('a', { search: async () => [found] });
+    const broken = controlledIndex();
+    const running = cubit.search('ab', broken.index);
+    broken.fail();
+    await running;
+    expect(cubit.state).toBeInstanceOf(ActivitySearchFailed);
+    expect(cubit.previousResults).toEqual([found]);
+    await cubit.search('', broken.index);
+    expect(cubit.state).toBeInstanceOf(ActivitySearchIdle);
+    expect(broken.queries).toEqual(['ab']);
+  });
+});
