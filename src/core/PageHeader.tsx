@@ -49,7 +49,17 @@ function PageHeaderStack({
         elevation={elevation}
         topInset={topInset}
       />
-      <div style={{ position: 'absolute', top: topInset, right: 0, left: 0, height, zIndex: 1101 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          right: 0,
+          left: 0,
+          height,
+          zIndex: 1101,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBar onSearch={onSearch} height={height} colors={searchColors} />
       </div>
     </div>

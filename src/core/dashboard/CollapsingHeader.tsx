@@ -95,6 +95,7 @@ export function CollapsingHeader({
           left: 0,
           height: toolbarHeight,
           zIndex: 1101,
+          pointerEvents: 'none',
         }}
       >
         <SearchBar onSearch={onSearch} height={toolbarHeight} colors={searchColors} />

@@ -46,6 +46,8 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
         width: '100%',
         height: '100%',
         visibility: visible ? 'visible' : 'hidden',
+        // The bar lies over the toolbar: only a shown bar may take the taps.
+        pointerEvents: visible ? 'auto' : 'none',
         transition: `visibility 0ms linear ${visible ? 0 : revealMs}ms`,
       }}
     >
