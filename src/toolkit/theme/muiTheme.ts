@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, type TextStyle } from '../values';
+import { textStyleCss } from '../text/textStyleCss';
+import { cssColor } from '../values';
 import type { TextThemeRole, ThemeData } from './ThemeData';
 
 const variantOf: Partial<Record<TextThemeRole, string>> = {
@@ -18,20 +19,6 @@ const variantOf: Partial<Record<TextThemeRole, string>> = {
   labelSmall: 'overline',
 };
 
-function typographyOf(style: TextStyle | undefined) {
-  if (!style) return undefined;
-  const f = style.fields;
-  return {
-    fontFamily: f.fontFamily ? `"${f.fontFamily}", sans-serif` : undefined,
-    fontSize: f.fontSize,
-    fontWeight: f.fontWeight,
-    fontStyle: f.fontStyle,
-    color: f.color === undefined ? undefined : cssColor(f.color),
-    letterSpacing: f.letterSpacing,
-    lineHeight: f.height,
-  };
-}
-
 /** Bridges the app's theme record to MUI, with the view library's texts for a locale if given. */
 export function toMuiTheme(
   theme: ThemeData,
@@ -42,8 +29,8 @@ export function toMuiTheme(
   const c = t.colorScheme.c;
   const typography: Record<string, unknown> = {};
   for (const [role, variant] of Object.entries(variantOf)) {
-    const style = typographyOf(t.textTheme.styles[role as TextThemeRole]);
-    if (style) typography[variant as string] = style;
+    const style = t.textTheme.styles[role as TextThemeRole];
+    if (style) typography[variant as string] = textStyleCss(style);
   }
   const body = t.textTheme.styles.bodyMedium?.fields.fontFamily;
   return createTheme(
