@@ -13,7 +13,9 @@ import { ProviderScope } from './toolkit/scope/providers';
 import { Logger } from './toolkit/log';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
-const DashboardPage = lazy(() => import('./core/dashboard/DashboardPage'));
+// The first screen is a dashboard: its code starts loading with the start-up, not after it.
+const dashboardPage = import('./core/dashboard/DashboardPage');
+const DashboardPage = lazy(() => dashboardPage);
 
 const pages: PageBuilders = {
   dashboard: (a) => (

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useRef } from 'react';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
@@ -38,8 +38,11 @@ const DashboardSearchResultsView = lazy(() =>
 /** Both ends of the header's expansion are 56, so opening the search never changes its height. */
 const expansionHeight = toolbarHeight;
 
-/** The page of a dashboard: its own frame, a header that scrolls away, the grid or the results. */
-export default function DashboardPage({ activity }: { activity: DashboardActivity }) {
+/**
+ * The page of a dashboard: its own frame, a header that scrolls away, the grid or the results.
+ * A page pushed over it leaves it as it is.
+ */
+const DashboardPage = memo(function DashboardPage({ activity }: { activity: DashboardActivity }) {
   useRatePromptAfterEachFrame();
   const { config } = useViewContext();
   const theme = pageThemeOf(activity, config);
@@ -71,7 +74,8 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
       </ThemeProvider>
     </section>
   );
-}
+});
+export default DashboardPage;
 
 export function DashboardView({
   activity,

@@ -1,27 +1,92 @@
 import type { TextStyle } from '../values';
 
-// Text font families that ship with the app, by weight; italic files end in "-italic".
+// Text font families that ship with the app, by weight; italic files end in "-italic". The
+// content's texts are Portuguese and English, so the Latin subsets are all it needs.
 type Loader = () => Promise<unknown>;
 const families: Readonly<Record<string, Readonly<Record<string, Loader>>>> = {
   Lato: {
-    '300': () => import('@fontsource/lato/300.css'),
-    '300i': () => import('@fontsource/lato/300-italic.css'),
-    '400': () => import('@fontsource/lato/400.css'),
-    '400i': () => import('@fontsource/lato/400-italic.css'),
-    '700': () => import('@fontsource/lato/700.css'),
-    '700i': () => import('@fontsource/lato/700-italic.css'),
-    '900': () => import('@fontsource/lato/900.css'),
-    '900i': () => import('@fontsource/lato/900-italic.css'),
+    '300': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-300.css'),
+        import('@fontsource/lato/latin-ext-300.css'),
+      ]),
+    '300i': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-300-italic.css'),
+        import('@fontsource/lato/latin-ext-300-italic.css'),
+      ]),
+    '400': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-400.css'),
+        import('@fontsource/lato/latin-ext-400.css'),
+      ]),
+    '400i': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-400-italic.css'),
+        import('@fontsource/lato/latin-ext-400-italic.css'),
+      ]),
+    '700': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-700.css'),
+        import('@fontsource/lato/latin-ext-700.css'),
+      ]),
+    '700i': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-700-italic.css'),
+        import('@fontsource/lato/latin-ext-700-italic.css'),
+      ]),
+    '900': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-900.css'),
+        import('@fontsource/lato/latin-ext-900.css'),
+      ]),
+    '900i': () =>
+      Promise.all([
+        import('@fontsource/lato/latin-900-italic.css'),
+        import('@fontsource/lato/latin-ext-900-italic.css'),
+      ]),
   },
   Roboto: {
-    '300': () => import('@fontsource/roboto/300.css'),
-    '300i': () => import('@fontsource/roboto/300-italic.css'),
-    '400': () => import('@fontsource/roboto/400.css'),
-    '400i': () => import('@fontsource/roboto/400-italic.css'),
-    '500': () => import('@fontsource/roboto/500.css'),
-    '500i': () => import('@fontsource/roboto/500-italic.css'),
-    '700': () => import('@fontsource/roboto/700.css'),
-    '700i': () => import('@fontsource/roboto/700-italic.css'),
+    '300': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-300.css'),
+        import('@fontsource/roboto/latin-ext-300.css'),
+      ]),
+    '300i': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-300-italic.css'),
+        import('@fontsource/roboto/latin-ext-300-italic.css'),
+      ]),
+    '400': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-400.css'),
+        import('@fontsource/roboto/latin-ext-400.css'),
+      ]),
+    '400i': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-400-italic.css'),
+        import('@fontsource/roboto/latin-ext-400-italic.css'),
+      ]),
+    '500': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-500.css'),
+        import('@fontsource/roboto/latin-ext-500.css'),
+      ]),
+    '500i': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-500-italic.css'),
+        import('@fontsource/roboto/latin-ext-500-italic.css'),
+      ]),
+    '700': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-700.css'),
+        import('@fontsource/roboto/latin-ext-700.css'),
+      ]),
+    '700i': () =>
+      Promise.all([
+        import('@fontsource/roboto/latin-700-italic.css'),
+        import('@fontsource/roboto/latin-ext-700-italic.css'),
+      ]),
   },
 };
 

@@ -1,0 +1,342 @@
+// Dashboard bench: the app's home dashboard against a static page of the same 24 tiles with the
+// same pictures and no script (the best any app could do), in fresh headless Chromium runs on a
+// phone (360 x 640, scale 2, touch) with a 4x CPU slowdown, without and with a slow network.
+// Every observer is injected from here; the app carries no bench code.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium, keepOffline, phone } from '../../tests/e2e/harness.mjs';
+import { median } from './startup.mjs';
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--js-flags=--expose-gc',
+];
+
+// Lighthouse's DevTools throttling for mobile.
+export const profiles = {
+  none: undefined,
+  mobile: { latency: 562.5, downloadKbps: 1474.56, uploadKbps: 675 },
+};
+
+const baselineFile = 'bench-baseline.html';
+const homeButtons = ['Passaro Brasileiro', 'Sobre Pássaros', 'Turismo', 'Gaiolas'];
+
+/** Injected before any page script: paints, shifts, readiness, tap and keystroke timing. */
+function observe() {
+  const b = (window.__bench = { cls: 0 });
+  const po = (type, fn) => {
+    try {
+      new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true });
+    } catch {
+      // not offered by this browser
+    }
+  };
+  po('paint', (e) => e.name === 'first-contentful-paint' && (b.fcp = e.startTime));
+  po('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  po('layout-shift', (e) => !e.hadRecentInput && (b.cls += e.value));
+  // After the next frame has been painted: a task queued from its animation frame.
+  const afterPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => fn(performance.now());
+      c.port2.postMessage(0);
+    });
+  const endOfTask = (fn) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => fn(performance.now());
+    c.port2.postMessage(0);
+  };
+  const onScreen = (img) => {
+    const r = img.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      img.checkVisibility({ visibilityProperty: true })
+    );
+  };
+  const poll = async () => {
+    const imgs = [...document.images].filter(onScreen);
+    if (imgs.length >= 6 && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
+      await Promise.all(imgs.map((i) => i.decode().catch(() => {})));
+      b.visibleImages = imgs.length;
+      afterPaint((t) => (b.ready = t));
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+
+  // The tap is made when the finger lifts.
+  addEventListener('touchend', (e) => ((b.tapStart = e.timeStamp), (b.tapPaint = undefined)), {
+    capture: true,
+    passive: true,
+  });
+  addEventListener(
+    'keydown',
+    (e) => ((b.keyStart = e.timeStamp), (b.keyProcessed = b.keyPaint = undefined)),
+    true,
+  );
+  addEventListener('input', () => endOfTask((t) => (b.keyProcessed = t)), true);
+  new MutationObserver(() => {
+    if (b.tapStart !== undefined && b.tapPaint === undefined && b.tapWatch) {
+      if (document.querySelector(`section[aria-label="${b.tapWatch}"]`)) {
+        b.tapWatch = undefined;
+        afterPaint((t) => (b.tapPaint = t));
+      }
+    }
+    if (b.keyStart !== undefined && b.keyPaint === undefined && b.keyWatch) {
+      const results = document.querySelector('section[aria-label="Search results"]');
+      if (results?.querySelector('[data-search-row]')) {
+        b.keyWatch = false;
+        afterPaint((t) => (b.keyPaint = t));
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Reads the home grid as the app draws it and writes it out as a static page. */
+export async function writeBaseline(base, distDir) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: launchArgs,
+  });
+  try {
+    const { width, height, ...device } = phone;
+    const context = await browser.newContext({ viewport: { width, height }, ...device });
+    await keepOffline(context);
+    const page = await context.newPage();
+    await page.goto(base);
+    const home = page.locator('section[aria-label="Dashboard page"]');
+    await home.waitFor();
+    await page.waitForTimeout(500);
+    const snapshot = await page.evaluate(() => {
+      const px = (v) => `${Math.round(v * 100) / 100}px`;
+      const grid = document.querySelector('section[aria-label="Dashboard page"] [role=list]');
+      const gridTop = grid.getBoundingClientRect().top;
+      const bar = document.querySelector('header.app-bar');
+      const barStyle = getComputedStyle(bar);
+      const tiles = [...grid.children].map((li) => {
+        const r = li.getBoundingClientRect();
+        const box = `left:${px(r.left)};top:${px(r.top - gridTop)};width:${px(r.width)};height:${px(r.height)}`;
+        const heading = li.querySelector('[role=heading]');
+        if (heading) {
+          const s = getComputedStyle(heading);
+          const sub = heading.nextElementSibling?.nextElementSibling;
+          const subStyle = sub && getComputedStyle(sub);
+          const font = (st) =>
+            `font:${st.fontStyle} ${st.fontWeight} ${st.fontSize}/${st.lineHeight} sans-serif;color:${st.color}`;
+          return `<div style="position:absolute;${box};padding:${getComputedStyle(heading.parentElement).padding};box-sizing:border-box"><h2 style="margin:0;${font(s)}">${heading.textContent}</h2>${
+            sub
+              ? `<div style="height:4px"></div><div style="${font(subStyle)}">${sub.textContent}</div>`
+              : ''
+          }</div>`;
+        }
+        const img = li.querySelector('img');
+        const card = img.closest('button').parentElement;
+        const cs = getComputedStyle(card);
+        const border =
+          card.lastElementChild !== img.closest('button')
+            ? getComputedStyle(card.lastElementChild).border
+            : 'none';
+        const margin = getComputedStyle(card.parentElement).padding;
+        return `<div style="position:absolute;${box};padding:${margin};box-sizing:border-box"><div style="position:relative;width:100%;height:100%;overflow:hidden;border-radius:${cs.borderRadius}"><img src="${img.getAttribute('src')}" alt="" loading="${img.getAttribute('loading')}" decoding="async" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"><div style="position:absolute;inset:0;border:${border};border-radius:${cs.borderRadius}"></div></div></div>`;
+      });
+      return {
+        bar: `<header style="height:56px;display:flex;align-items:center;padding:0 16px;background:${barStyle.backgroundColor};color:#fff;font:300 20px sans-serif">${bar.querySelector('h1').textContent}</header>`,
+        height: grid.getBoundingClientRect().height,
+        tiles,
+      };
+    });
+    const html = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Baseline</title><style>html,body{margin:0;background:#1d1f1f;color:#fff}</style></head><body>${snapshot.bar}<div style="position:relative;height:${snapshot.height}px">${snapshot.tiles.join('')}</div></body></html>`;
+    await writeFile(join(distDir, baselineFile), html);
+    return snapshot.tiles.length;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function gzipBytes(distDir, base, urls) {
+  let js = 0;
+  let css = 0;
+  for (const url of urls) {
+    if (!url.startsWith(base)) continue;
+    const path = decodeURIComponent(new URL(url).pathname);
+    const body = await readFile(join(distDir, path)).catch(() => undefined);
+    if (!body) continue;
+    const size = gzipSync(body, { level: 9 }).length;
+    if (path.endsWith('.js')) js += size;
+    else if (path.endsWith('.css')) css += size;
+  }
+  return { js, css };
+}
+
+/** One cold run of the app or the baseline. */
+async function runOnce({ base, distDir, kind, profile, heap }) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: launchArgs,
+  });
+  try {
+    const { width, height, ...device } = phone;
+    const context = await browser.newContext({ viewport: { width, height }, ...device });
+    await keepOffline(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (profile) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.latency,
+        downloadThroughput: (profile.downloadKbps * 1024) / 8,
+        uploadThroughput: (profile.uploadKbps * 1024) / 8,
+      });
+    }
+    await page.addInitScript(observe);
+    await page.goto(kind === 'app' ? base : base + baselineFile);
+    await page.waitForFunction(() => window.__bench?.ready !== undefined, null, {
+      timeout: 120000,
+    });
+    await page.waitForTimeout(1000);
+    const r = await page.evaluate(() => ({
+      ready: window.__bench.ready,
+      fcp: window.__bench.fcp,
+      lcp: window.__bench.lcp,
+      cls: window.__bench.cls,
+      resources: performance.getEntriesByType('resource').map((e) => e.name),
+    }));
+    const bytes = await gzipBytes(distDir, base, r.resources);
+    const out = {
+      ready: r.ready,
+      fcp: r.fcp,
+      lcp: r.lcp,
+      cls: r.cls,
+      js: bytes.js,
+      css: bytes.css,
+    };
+
+    if (kind === 'app') {
+      const home = page.locator('section[aria-label="Dashboard page"]:visible');
+      // A tile to the next paint of the page it opens.
+      await page.evaluate(() => (window.__bench.tapWatch = 'Audio player page'));
+      await home.getByRole('button', { name: 'Canto dos pássaros como terapia' }).tap();
+      await page.waitForFunction(() => window.__bench.tapPaint !== undefined, null, {
+        timeout: 60000,
+      });
+      out.tap = await page.evaluate(() => window.__bench.tapPaint - window.__bench.tapStart);
+      await page.evaluate(() => window.history.back());
+      await home.waitFor();
+      // One keystroke in the search field to the results painted.
+      await home.getByRole('button', { name: 'Search' }).tap();
+      await page.waitForTimeout(profile ? 3000 : 1000);
+      await page.evaluate(() => (window.__bench.keyWatch = true));
+      await page.keyboard.press('p');
+      await page.waitForFunction(() => window.__bench.keyPaint !== undefined, null, {
+        timeout: 60000,
+      });
+      const k = await page.evaluate(() => window.__bench);
+      out.keyProcessing = k.keyProcessed - k.keyStart;
+      out.keyFull = k.keyPaint - k.keyStart;
+      await page.evaluate(() => window.history.back());
+      await page.waitForTimeout(500);
+      if (heap) {
+        for (const name of homeButtons) {
+          await home.getByRole('button', { name }).tap();
+          await page
+            .locator('section[aria-label="Dashboard page"]:visible h1', {
+              hasNotText: 'Duva Virav',
+            })
+            .waitFor();
+          await page.waitForTimeout(300);
+          await page.evaluate(() => window.history.back());
+          await page
+            .locator('section[aria-label="Dashboard page"]:visible h1', { hasText: 'Duva Virav' })
+            .waitFor();
+        }
+      }
+    }
+    if (heap) {
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      out.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
+    await context.close();
+    return out;
+  } catch (error) {
+    const [page] = browser.contexts()[0]?.pages() ?? [];
+    await page?.screenshot({ path: `/tmp/bench-failure-${kind}.png` }).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+const figures = [
+  ['home dashboard ready (visible tile images decoded)', 'ready', 'ms'],
+  ['first contentful paint', 'fcp', 'ms'],
+  ['largest contentful paint', 'lcp', 'ms'],
+  ['layout shift', 'cls', ''],
+  ['tap on a tile to the opened page painted', 'tap', 'ms'],
+  ['search keystroke: event processing', 'keyProcessing', 'ms'],
+  ['search keystroke: full duration to results painted', 'keyFull', 'ms'],
+  ['first-screen JavaScript (gzip bytes)', 'js', 'B'],
+  ['first-screen CSS (gzip bytes)', 'css', 'B'],
+  ['JS heap after GC, all five dashboards visited', 'heap', 'B'],
+];
+
+function fmt(v, unit) {
+  if (v === undefined || Number.isNaN(v)) return '-';
+  if (unit === 'B') return `${(v / 1024).toFixed(1)} kB`;
+  if (unit === 'ms') return `${v.toFixed(0)} ms`;
+  return v.toFixed(4);
+}
+
+/** Runs both pages alternately under each network profile and prints one row per figure. */
+export async function benchDashboards(base, distDir, { runs = 5, log = console.log } = {}) {
+  const tiles = await writeBaseline(base, distDir);
+  log(
+    `\nhome dashboard against a static page of its ${tiles} tiles; ${runs} runs of each, alternating`,
+  );
+  for (const [name, profile] of Object.entries(profiles)) {
+    const results = { app: [], baseline: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const kind of ['app', 'baseline']) {
+        results[kind].push(
+          await runOnce({ base, distDir, kind, profile, heap: profile === undefined }),
+        );
+      }
+    }
+    log(
+      `\nnetwork: ${name === 'none' ? 'none' : 'mobile (562.5 ms, 1474.56 kbps down, 675 kbps up)'}`,
+    );
+    log(
+      `${'figure'.padEnd(54)}${'baseline'.padStart(11)}${'app'.padStart(11)}${'ratio'.padStart(8)}${'spread'.padStart(11)}`,
+    );
+    for (const [label, key, unit] of figures) {
+      const values = (kind) => results[kind].map((r) => r[key]).filter((v) => v !== undefined);
+      const app = values('app');
+      const baseValues = values('baseline');
+      if (app.length === 0) continue;
+      const a = median(app);
+      const b = baseValues.length ? median(baseValues) : undefined;
+      const ratio = b ? (a / b).toFixed(2) : '-';
+      const spread = Math.max(...app) - Math.min(...app);
+      log(
+        `${label.padEnd(54)}${fmt(b, unit).padStart(11)}${fmt(a, unit).padStart(11)}${ratio.padStart(8)}${fmt(spread, unit).padStart(11)}`,
+      );
+    }
+  }
+}
