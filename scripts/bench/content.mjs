@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { startServer } from '../serve.mjs';
-import { findChromium, keepOffline, phone } from '../../tests/e2e/harness.mjs';
+import {
+  deviceContext,
+  findChromium,
+  keepOffline,
+  launchArgs,
+  phone,
+} from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -20,10 +26,14 @@ export async function measureContentBuild({ runs = 5 } = {}) {
   const server = await startServer(outDir, 0, '127.0.0.1');
   const url = `http://127.0.0.1:${server.address().port}/content-page.html`;
   const times = [];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: launchArgs,
+  });
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ ...phone });
+      const context = await browser.newContext(deviceContext(phone));
       await keepOffline(context);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -6,18 +6,16 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium, keepOffline, phone } from '../../tests/e2e/harness.mjs';
+import {
+  deviceContext,
+  findChromium,
+  keepOffline,
+  launchArgs,
+  phone,
+} from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--js-flags=--expose-gc',
-];
+const benchArgs = [...launchArgs, '--js-flags=--expose-gc'];
 
 // Lighthouse's DevTools throttling for mobile.
 export const profiles = {
@@ -109,11 +107,10 @@ export async function writeBaseline(base, distDir) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: launchArgs,
+    args: benchArgs,
   });
   try {
-    const { width, height, ...device } = phone;
-    const context = await browser.newContext({ viewport: { width, height }, ...device });
+    const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
     const page = await context.newPage();
     await page.goto(base);
@@ -186,11 +183,10 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: launchArgs,
+    args: benchArgs,
   });
   try {
-    const { width, height, ...device } = phone;
-    const context = await browser.newContext({ viewport: { width, height }, ...device });
+    const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,16 +1,13 @@
 // Start-up figure: time from navigation start to the first frame that shows the initial route,
 // and the long tasks (over 50 ms) seen until then, under a 4x CPU slowdown.
 import { chromium } from 'playwright-core';
-import { findChromium, keepOffline, phone } from '../../tests/e2e/harness.mjs';
-
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import {
+  deviceContext,
+  findChromium,
+  keepOffline,
+  launchArgs,
+  phone,
+} from '../../tests/e2e/harness.mjs';
 
 // Injected before the app's code: watches for the first route page and stamps the next frame.
 function observeFirstRoute() {
@@ -33,7 +30,7 @@ function observeFirstRoute() {
 }
 
 export async function measureStartupOnce(browser, url, { cpuSlowdown = 4 } = {}) {
-  const context = await browser.newContext({ ...phone });
+  const context = await browser.newContext(deviceContext(phone));
   await keepOffline(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

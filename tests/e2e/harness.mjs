@@ -22,6 +22,11 @@ export const tablet = {
   hasTouch: true,
 };
 
+/** Browser-context options of a device: its viewport plus scale and touch. */
+export function deviceContext({ width, height, ...device }) {
+  return { viewport: { width, height }, ...device };
+}
+
 /** Only the loopback server may be reached; anything else (ad, report or font hosts) is refused. */
 export async function keepOffline(context) {
   await context.route(
@@ -46,7 +51,8 @@ export function findChromium() {
   );
 }
 
-const launchArgs = [
+/** Chromium flags for a closed network: no background traffic, no first-run work. */
+export const launchArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -85,8 +91,7 @@ export async function closeSession() {
  */
 export async function openApp({ simulation = {}, hash = '', viewport = phone, locale } = {}) {
   const { browser, baseUrl } = await session();
-  const { width, height, ...device } = viewport;
-  const context = await browser.newContext({ viewport: { width, height }, ...device, locale });
+  const context = await browser.newContext({ ...deviceContext(viewport), locale });
   await keepOffline(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
