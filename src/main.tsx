@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { generatedContent, privacyPolicyBody } from './content';
@@ -8,26 +8,27 @@ import { PlainActivityFrame } from './core/PlainActivityFrame';
 import { RootApp } from './core/RootApp';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
+import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { ProviderScope } from './toolkit/scope/providers';
 import { Logger } from './toolkit/log';
+import { preloadableLazy } from './toolkit/preloadableLazy';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
-// The first screen is a dashboard: its code starts loading with the start-up, not after it.
-const dashboardPage = import('./core/dashboard/DashboardPage');
-const DashboardPage = lazy(() => dashboardPage);
+// The first screen is a dashboard: its code loads during the start-up, not after it.
+const dashboardPage = preloadableLazy(() => import('./core/dashboard/DashboardPage'));
+void dashboardPage.preload();
 
 const pages: PageBuilders = {
-  dashboard: (a) => (
-    <Suspense fallback={null}>
-      <DashboardPage activity={a} />
-    </Suspense>
-  ),
+  dashboard: (a) => <dashboardPage.Component activity={a} />,
   webView: (a) => <PlainActivityFrame activity={a} />,
   gallery: (a) => <PlainActivityFrame activity={a} />,
   audioPlayer: (a) => <PlainActivityFrame activity={a} />,
   about: (a) => <PlainActivityFrame activity={a} />,
 };
+
+// Read while the document is still empty, so later readers never force a layout.
+viewportSize();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -38,6 +39,7 @@ void main({
   scope,
   buildConfig: () => buildAppConfig(generatedContent, privacyPolicyBody),
   initAds,
+  firstScreen: dashboardPage.preload,
   mount(config, values) {
     createRoot(container).render(
       <StrictMode>

@@ -1,5 +1,5 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { loadFontsOf } from '../toolkit/fonts/fonts';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
 import { toMuiTheme } from '../toolkit/theme/muiTheme';
@@ -15,6 +15,6 @@ export function pageThemeOf(activity: Activity, config: AppConfig): ThemeData {
 export function usePageTheme(theme: ThemeData): Theme {
   const direction = useTheme().direction;
   const mui = useMemo(() => toMuiTheme(theme, direction), [theme, direction]);
-  useLayoutEffect(() => loadFontsOf(Object.values(theme.f.textTheme.styles)), [theme]);
+  useEffect(() => loadFontsOf(Object.values(theme.f.textTheme.styles)), [theme]);
   return mui;
 }

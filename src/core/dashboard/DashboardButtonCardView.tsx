@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { InkButton } from '../../toolkit/buttons/InkButton';
 import { loadFontsOf } from '../../toolkit/fonts/fonts';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import {
@@ -64,12 +64,11 @@ export function DashboardButtonCardView({
   onTap?: () => void;
   eager: boolean;
 }) {
-  useLayoutEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
+  useEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
   return (
     <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
-      <ButtonBase
+      <InkButton
         onClick={onTap}
-        focusRipple
         style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         <DecoratedBox
@@ -98,7 +97,7 @@ export function DashboardButtonCardView({
             <span style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</span>
           )}
         </span>
-      </ButtonBase>
+      </InkButton>
     </ShapedCard>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useDispatchNotification } from '../../toolkit/notification/Notification';
@@ -29,7 +29,12 @@ export interface ElementViewProps {
 }
 
 /** Draws one dashboard element by its kind. */
-export function DashboardElementView({ element, width, onFirstScreen }: ElementViewProps) {
+// Memoised: the grid lays itself out in several passes, and a tile only redraws when it changes.
+export const DashboardElementView = memo(function DashboardElementView({
+  element,
+  width,
+  onFirstScreen,
+}: ElementViewProps) {
   if (element instanceof DashboardButton)
     return <DashboardButtonView button={element} eager={onFirstScreen} />;
   if (element instanceof DashboardButtonCard) {
@@ -42,7 +47,7 @@ export function DashboardElementView({ element, width, onFirstScreen }: ElementV
   if (element instanceof NativeAdCard)
     return <NativeAdCardView card={element} eager={onFirstScreen} />;
   return null;
-}
+});
 
 /** A button opens its target through the navigation service. */
 function DashboardButtonView({ button, eager }: { button: DashboardButton; eager: boolean }) {
@@ -56,7 +61,7 @@ function DashboardButtonView({ button, eager }: { button: DashboardButton; eager
 }
 
 export function TitleElementView({ element }: { element: TitleElement }) {
-  useLayoutEffect(() => loadFontsOf([element.titleStyle, element.subtitleStyle]), [element]);
+  useEffect(() => loadFontsOf([element.titleStyle, element.subtitleStyle]), [element]);
   const hasSubtitle = element.subtitle !== undefined && element.subtitle !== '';
   return (
     <div

@@ -12,6 +12,8 @@ export interface StartupDeps {
   readonly initAds: (config: AppConfig, scope: AppScope) => Promise<void>;
   /** Mounts the root view inside the given shared values. */
   readonly mount: (config: AppConfig, values: ProviderContainer) => void;
+  /** The first screen's code; mounting waits for it so the first frame shows the page whole. */
+  readonly firstScreen?: () => Promise<unknown>;
 }
 
 /** Program entry; completes when error reporting has been set up (the UI keeps running). */
@@ -40,7 +42,9 @@ export async function runWithErrorReporting(config: AppConfig, deps: StartupDeps
 /** The user interface starts only once the ads start-up has completed. */
 export function runAppAfterAds(config: AppConfig, deps: StartupDeps): void {
   const { frames } = deps.scope.platform;
-  const start = () => frames.yieldToMain().then(() => startApp(config, deps));
+  const firstScreen = deps.firstScreen?.().catch(() => {});
+  const start = () =>
+    Promise.all([frames.yieldToMain(), firstScreen]).then(() => startApp(config, deps));
   // The ads start-up reports its own failures; the UI starts regardless.
   void deps.initAds(config, deps.scope).then(start, start);
 }

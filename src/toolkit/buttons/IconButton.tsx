@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { forwardRef, type ReactNode } from 'react';
+import { InkButton } from './InkButton';
 
 export interface IconButtonProps {
   /** The accessible name; shown as the tooltip too when `tooltip` is set. */
@@ -12,18 +12,17 @@ export interface IconButtonProps {
   readonly 'aria-haspopup'?: 'menu' | 'dialog';
 }
 
-/** A round 48-wide icon button with an ink ripple; lighter than the library's own. */
+/** A round 48-wide icon button with an ink wash; lighter than the library's own. */
 export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
   { label, tooltip = false, onClick, color = 'inherit', padding = 12, children, ...aria },
   ref,
 ) {
   return (
-    <ButtonBase
+    <InkButton
       ref={ref}
       aria-label={label}
       title={tooltip ? label : undefined}
       onClick={onClick}
-      centerRipple
       {...aria}
       style={{
         color,
@@ -31,9 +30,12 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
         borderRadius: '50%',
         flexShrink: 0,
         fontSize: 24,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {children}
-    </ButtonBase>
+    </InkButton>
   );
 });

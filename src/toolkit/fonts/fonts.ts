@@ -1,110 +1,68 @@
 import type { TextStyle } from '../values';
 
-// Text font families that ship with the app, by weight; italic files end in "-italic". The
-// content's texts are Portuguese and English, so the Latin subsets are all it needs.
-type Loader = () => Promise<unknown>;
-const families: Readonly<Record<string, Readonly<Record<string, Loader>>>> = {
-  Lato: {
-    '300': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-300.css'),
-        import('@fontsource/lato/latin-ext-300.css'),
-      ]),
-    '300i': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-300-italic.css'),
-        import('@fontsource/lato/latin-ext-300-italic.css'),
-      ]),
-    '400': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-400.css'),
-        import('@fontsource/lato/latin-ext-400.css'),
-      ]),
-    '400i': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-400-italic.css'),
-        import('@fontsource/lato/latin-ext-400-italic.css'),
-      ]),
-    '700': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-700.css'),
-        import('@fontsource/lato/latin-ext-700.css'),
-      ]),
-    '700i': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-700-italic.css'),
-        import('@fontsource/lato/latin-ext-700-italic.css'),
-      ]),
-    '900': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-900.css'),
-        import('@fontsource/lato/latin-ext-900.css'),
-      ]),
-    '900i': () =>
-      Promise.all([
-        import('@fontsource/lato/latin-900-italic.css'),
-        import('@fontsource/lato/latin-ext-900-italic.css'),
-      ]),
-  },
-  Roboto: {
-    '300': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-300.css'),
-        import('@fontsource/roboto/latin-ext-300.css'),
-      ]),
-    '300i': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-300-italic.css'),
-        import('@fontsource/roboto/latin-ext-300-italic.css'),
-      ]),
-    '400': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-400.css'),
-        import('@fontsource/roboto/latin-ext-400.css'),
-      ]),
-    '400i': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-400-italic.css'),
-        import('@fontsource/roboto/latin-ext-400-italic.css'),
-      ]),
-    '500': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-500.css'),
-        import('@fontsource/roboto/latin-ext-500.css'),
-      ]),
-    '500i': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-500-italic.css'),
-        import('@fontsource/roboto/latin-ext-500-italic.css'),
-      ]),
-    '700': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-700.css'),
-        import('@fontsource/roboto/latin-ext-700.css'),
-      ]),
-    '700i': () =>
-      Promise.all([
-        import('@fontsource/roboto/latin-700-italic.css'),
-        import('@fontsource/roboto/latin-ext-700-italic.css'),
-      ]),
-  },
-};
+// Text font families that ship with the app. Only the Latin subsets: the content's texts are
+// Portuguese and English, whose letters all lie in it. Faces are added to the document one by
+// one when first asked for, without a stylesheet, so asking costs no style recalculation.
+const files = import.meta.glob<string>(
+  [
+    '/node_modules/@fontsource/lato/files/lato-latin-[0-9]*.woff2',
+    '/node_modules/@fontsource/roboto/files/roboto-latin-[0-9]*.woff2',
+  ],
+  { query: '?url', import: 'default', eager: true },
+);
+
+interface Face {
+  readonly url: string;
+  readonly weight: number;
+  readonly italic: boolean;
+}
+
+export function facesOf(paths: Readonly<Record<string, string>>): Map<string, Face[]> {
+  const families = new Map<string, Face[]>();
+  for (const [path, url] of Object.entries(paths)) {
+    const m = /\/(lato|roboto)-latin-(\d+)-(normal|italic)\.woff2$/.exec(path);
+    if (!m) continue;
+    const family = m[1] === 'lato' ? 'Lato' : 'Roboto';
+    const list = families.get(family) ?? [];
+    list.push({ url, weight: Number(m[2]), italic: m[3] === 'italic' });
+    families.set(family, list);
+  }
+  return families;
+}
+
+const families = facesOf(files);
 
 /** The bundled weight nearest to the asked one. */
 export function nearestWeight(available: readonly number[], weight: number): number {
   return available.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
 }
 
+// Which faces were asked for already: every tile asks, only the first ask does any work.
+const started = new Set<string>();
+
 /**
  * Loads a bundled font family by name, in the weight and style asked (the nearest bundled
- * weight). Unknown families are left to the browser. The module loader keeps each file once.
+ * weight). Unknown families are left to the browser.
  */
 export function loadFontFamily(family: string, weight = 400, italic = false): void {
-  const files = families[family];
-  if (!files) return;
-  const weights = [...new Set(Object.keys(files).map((k) => Number.parseInt(k, 10)))];
-  const w = nearestWeight(weights, weight);
-  void files[`${w}${italic ? 'i' : ''}`]?.().catch(() => {});
+  const asked = `${family}/${weight}/${italic}`;
+  if (started.has(asked)) return;
+  started.add(asked);
+  const faces = families.get(family)?.filter((f) => f.italic === italic);
+  if (!faces?.length || typeof FontFace === 'undefined' || !document.fonts) return;
+  const w = nearestWeight(
+    faces.map((f) => f.weight),
+    weight,
+  );
+  const face = faces.find((f) => f.weight === w)!;
+  const font = new FontFace(family, `url(${face.url}) format("woff2")`, {
+    // The asked weight maps to the nearest file, as the browser would match it.
+    weight: String(weight),
+    style: italic ? 'italic' : 'normal',
+    display: 'swap',
+  });
+  document.fonts.add(font);
+  void font.load().catch(() => {});
 }
 
 export function loadFontsOf(styles: readonly (TextStyle | undefined)[]): void {

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { viewportSize } from '../../platform/web/viewport';
 import { layoutStaggered, type StaggeredTile, type TileRect } from './staggeredLayout';
 
 export interface TileInfo {
@@ -26,8 +27,8 @@ export interface StaggeredGridProps {
 }
 
 function viewportExtent(axis: 'vertical' | 'horizontal'): number {
-  const root = document.documentElement;
-  return axis === 'vertical' ? root.clientHeight : root.clientWidth;
+  const { width, height } = viewportSize();
+  return axis === 'vertical' ? height : width;
 }
 
 /**
@@ -45,7 +46,10 @@ export function StaggeredGrid({
 }: StaggeredGridProps) {
   const box = useRef<HTMLDivElement>(null);
   const fitBoxes = useRef(new Map<number, HTMLElement>());
-  const [measuredCross, setMeasuredCross] = useState<number>();
+  // A full-width grid is as wide as the viewport: start from that, so the first layout is usually
+  // the right one and the measurement after it changes nothing.
+  const [guess] = useState(() => (axis === 'vertical' ? viewportSize().width : undefined));
+  const [measuredCross, setMeasuredCross] = useState<number | undefined>(guess);
   const [fitExtents, setFitExtents] = useState<ReadonlyMap<string, number>>(new Map());
   const vertical = axis === 'vertical';
   const cross = crossAxisExtent ?? measuredCross;
@@ -54,12 +58,14 @@ export function StaggeredGrid({
     if (crossAxisExtent !== undefined || !box.current) return;
     const el = box.current;
     const read = () => setMeasuredCross(vertical ? el.clientWidth : el.clientHeight);
-    read();
+    // Without a starting guess the grid must be measured before it can draw; with one, the
+    // observer's first report corrects it without forcing a layout here.
+    if (guess === undefined || typeof ResizeObserver === 'undefined') read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [crossAxisExtent, vertical]);
+  }, [crossAxisExtent, vertical, guess]);
 
   const layout = useMemo(
     () =>
