@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -24,6 +25,19 @@ const types = {
   '.eot': 'application/vnd.ms-fontobject',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Text is sent compressed, as any real host does; pictures and recordings are compressed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
+
+/** Whether the client takes gzip (a listed "gzip" whose quality is not zero). */
+export function acceptsGzip(header = '') {
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    if (name.trim().toLowerCase() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
 
 /** Maps a request path into the served folder; anything that escapes it is refused. */
 export function resolveInside(rootDir, urlPath) {
@@ -55,6 +69,7 @@ export function parseRange(header, size) {
 }
 
 export function startServer(rootDir = root, listenPort = port, listenHost = host) {
+  const gzipped = new Map();
   const server = createServer(async (req, res) => {
     let file = resolveInside(rootDir, req.url ?? '/');
     if (!file) {
@@ -70,6 +85,24 @@ export function startServer(rootDir = root, listenPort = port, listenHost = host
         'accept-ranges': 'bytes',
       };
       // Media elements seek and read lengths through byte ranges.
+      if (compressible.has(extname(file).toLowerCase())) {
+        headers.vary = 'accept-encoding';
+        if (acceptsGzip(req.headers['accept-encoding'])) {
+          let packed = gzipped.get(file);
+          if (!packed || packed.source !== body.length) {
+            packed = { source: body.length, data: gzipSync(body) };
+            gzipped.set(file, packed);
+          }
+          delete headers['accept-ranges'];
+          res.writeHead(200, {
+            ...headers,
+            'content-encoding': 'gzip',
+            'content-length': packed.data.length,
+          });
+          res.end(packed.data);
+          return;
+        }
+      }
       const range = parseRange(req.headers.range, body.length);
       if (range === null) {
         res.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();

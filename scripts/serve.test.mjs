@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseRange, resolveInside } from './serve.mjs';
+import { acceptsGzip, parseRange, resolveInside } from './serve.mjs';
 
 describe('static server', () => {
   it.each([
@@ -24,5 +24,15 @@ describe('static server', () => {
     ['items=0-1', null],
   ])('reads the range %s of a 1000-byte file', (header, expected) => {
     expect(parseRange(header, 1000)).toEqual(expected);
+  });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    [undefined, false],
+  ])('takes gzip from "%s": %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 });

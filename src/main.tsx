@@ -13,6 +13,8 @@ import { createWebPlatform } from './platform/webPlatform';
 import { ProviderScope } from './toolkit/scope/providers';
 import { Logger } from './toolkit/log';
 import { preloadableLazy } from './toolkit/preloadableLazy';
+// Shared button styles ride with the start-up bundle, so the first page needs no extra request.
+import './toolkit/buttons/inkButton.css';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
 // The first screen is a dashboard: its code loads during the start-up, not after it.
