@@ -1,18 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { buildBannerSlot } from '../ads/buildBannerSlot';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { CrossFade } from '../toolkit/animation/CrossFade';
 import { useTopInset } from '../toolkit/media/useTopInset';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import type { Activity } from './activity/Activity';
-import { useAppScope } from './AppScope';
-import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
 import { headerActionsFor, scrolledElevationFor } from './headerActions';
 import { HeaderTitle } from './HeaderTitle';
 import { toolbarHeight } from './HeaderToolbar';
+import { PageFrame } from './PageFrame';
 import { PageHeader } from './PageHeader';
-import { PageShell } from './PageShell';
-import { pageThemeOf, usePageTheme } from './pageTheme';
+import { pageThemeOf } from './pageTheme';
 import { useViewContext } from './readAppConfig';
 import { ActivitySearchIdle } from './search/ActivitySearchCubit';
 import { searchBarColors } from './search/SearchBar';
@@ -22,14 +18,6 @@ import { SplashOverlayLayer } from './SplashOverlayLayer';
 const SearchResultsView = lazy(() =>
   import('./search/SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
 );
-
-/** After every frame of a page, the rate prompt may show itself. */
-export function useRatePromptAfterEachFrame(): void {
-  const { platform, rateAppPrompt } = useAppScope();
-  useEffect(() => {
-    platform.frames.afterFrame(() => rateAppPrompt.showIfDue());
-  });
-}
 
 /** True from the first time `flag` is true: a view that was needed once stays built. */
 export function useOnceTrue(flag: boolean): boolean {
@@ -48,37 +36,17 @@ export interface PageScaffoldProps {
  * strip, header with actions and search bar, and the search results over the faded body.
  */
 export function PageScaffold({ activity, body }: PageScaffoldProps) {
-  useRatePromptAfterEachFrame();
-  const { config } = useViewContext();
-  const theme = pageThemeOf(activity, config);
-  const muiTheme = usePageTheme(theme);
-  const drawer = activity.navigationButton === 'drawer' ? config.drawerMenu : undefined;
   return (
-    <section aria-label={activity.pageName} style={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={muiTheme}>
-        <DecoratedBox
-          decoration={backgroundDecoration(
-            theme.f.scaffoldBackgroundColor,
-            activity.backgroundImage,
-          )}
-          eager
-          style={{ position: 'absolute', inset: 0 }}
-        >
-          <PageShell
-            drawer={drawer}
-            pageTheme={theme}
-            bottomBar={<div style={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</div>}
-          >
-            <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-              <ActivitySearchScope>
-                <ScaffoldColumn activity={activity} body={body} />
-              </ActivitySearchScope>
-              <SplashOverlayLayer activityId={activity.id} />
-            </div>
-          </PageShell>
-        </DecoratedBox>
-      </ThemeProvider>
-    </section>
+    <PageFrame activity={activity}>
+      {() => (
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <ActivitySearchScope>
+            <ScaffoldColumn activity={activity} body={body} />
+          </ActivitySearchScope>
+          <SplashOverlayLayer activityId={activity.id} />
+        </div>
+      )}
+    </PageFrame>
   );
 }
 

@@ -1,18 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { lazy, memo, Suspense, useLayoutEffect, useRef } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useCubitSelector } from '../../toolkit/state/hooks';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { DashboardActivity } from '../activity/Activity';
-import { backgroundDecoration, DecoratedBox } from '../backgroundDecoration';
 import { headerActionsFor, scrolledElevationFor } from '../headerActions';
 import { HeaderTitle } from '../HeaderTitle';
 import { toolbarHeight } from '../HeaderToolbar';
-import { useOnceTrue, useRatePromptAfterEachFrame } from '../PageScaffold';
-import { PageShell } from '../PageShell';
-import { pageThemeOf, usePageTheme } from '../pageTheme';
+import { useOnceTrue } from '../PageScaffold';
 import { useViewContext } from '../readAppConfig';
 import { ActivitySearchIdle } from '../search/ActivitySearchCubit';
 import { loadMatcher } from '../search/ActivitySearchIndex';
@@ -25,6 +20,7 @@ import {
   useSearchBarController,
   useSubmitSearch,
 } from '../search/SearchScope';
+import { PageFrame } from '../PageFrame';
 import { CollapsingHeader } from './CollapsingHeader';
 import { DashboardBody } from './DashboardGrid';
 import { dashboardElements } from './dashboardElements';
@@ -43,36 +39,16 @@ const expansionHeight = toolbarHeight;
  * A page pushed over it leaves it as it is.
  */
 const DashboardPage = memo(function DashboardPage({ activity }: { activity: DashboardActivity }) {
-  useRatePromptAfterEachFrame();
-  const { config } = useViewContext();
-  const theme = pageThemeOf(activity, config);
-  const muiTheme = usePageTheme(theme);
-  const drawer = activity.navigationButton === 'drawer' ? config.drawerMenu : undefined;
   return (
-    <section aria-label={activity.pageName} style={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={muiTheme}>
-        <DecoratedBox
-          decoration={backgroundDecoration(
-            theme.f.scaffoldBackgroundColor,
-            activity.backgroundImage,
-          )}
-          eager
-          style={{ position: 'absolute', inset: 0 }}
-        >
-          <SearchBarScope>
-            <ActivitySearchScope>
-              <PageShell
-                drawer={drawer}
-                pageTheme={theme}
-                bottomBar={<div style={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</div>}
-              >
-                <DashboardView activity={activity} theme={theme} />
-              </PageShell>
-            </ActivitySearchScope>
-          </SearchBarScope>
-        </DecoratedBox>
-      </ThemeProvider>
-    </section>
+    <PageFrame activity={activity}>
+      {(theme) => (
+        <SearchBarScope>
+          <ActivitySearchScope>
+            <DashboardView activity={activity} theme={theme} />
+          </ActivitySearchScope>
+        </SearchBarScope>
+      )}
+    </PageFrame>
   );
 });
 export default DashboardPage;

@@ -1,0 +1,58 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { buildBannerSlot } from '../ads/buildBannerSlot';
+import type { ThemeData } from '../toolkit/theme/ThemeData';
+import type { Activity } from './activity/Activity';
+import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
+import { useAppScope } from './AppScope';
+import { PageShell } from './PageShell';
+import { pageThemeOf, usePageTheme } from './pageTheme';
+import { useViewContext } from './readAppConfig';
+
+/** After every frame of a page, the rate prompt may show itself. */
+export function useRatePromptAfterEachFrame(): void {
+  const { platform, rateAppPrompt } = useAppScope();
+  useEffect(() => {
+    platform.frames.afterFrame(() => rateAppPrompt.showIfDue());
+  });
+}
+
+/**
+ * What every activity page stands in: the page label, the activity's theme, its background,
+ * the side menu when asked for and the banner strip. The rate prompt may show after each frame.
+ */
+export function PageFrame({
+  activity,
+  children,
+}: {
+  activity: Activity;
+  children: (theme: ThemeData) => ReactNode;
+}) {
+  useRatePromptAfterEachFrame();
+  const { config } = useViewContext();
+  const theme = pageThemeOf(activity, config);
+  const muiTheme = usePageTheme(theme);
+  const drawer = activity.navigationButton === 'drawer' ? config.drawerMenu : undefined;
+  return (
+    <section aria-label={activity.pageName} style={{ position: 'absolute', inset: 0 }}>
+      <ThemeProvider theme={muiTheme}>
+        <DecoratedBox
+          decoration={backgroundDecoration(
+            theme.f.scaffoldBackgroundColor,
+            activity.backgroundImage,
+          )}
+          eager
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <PageShell
+            drawer={drawer}
+            pageTheme={theme}
+            bottomBar={<div style={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</div>}
+          >
+            {children(theme)}
+          </PageShell>
+        </DecoratedBox>
+      </ThemeProvider>
+    </section>
+  );
+}
