@@ -102,17 +102,22 @@ function observe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Reads the home grid as the app draws it and writes it out as a static page. */
-export async function writeBaseline(base, distDir) {
+/** A fresh browser with one offline phone page. */
+async function openPhone() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: benchArgs,
   });
+  const context = await browser.newContext(deviceContext(phone));
+  await keepOffline(context);
+  return { browser, context, page: await context.newPage() };
+}
+
+/** Reads the home grid as the app draws it and writes it out as a static page. */
+export async function writeBaseline(base, distDir) {
+  const { browser, page } = await openPhone();
   try {
-    const context = await browser.newContext(deviceContext(phone));
-    await keepOffline(context);
-    const page = await context.newPage();
     await page.goto(base);
     const home = page.locator('section[aria-label="Dashboard page"]');
     await home.waitFor();
@@ -180,15 +185,8 @@ async function gzipBytes(distDir, base, urls) {
 
 /** One cold run of the app or the baseline. */
 async function runOnce({ base, distDir, kind, profile, heap }) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: benchArgs,
-  });
+  const { browser, context, page } = await openPhone();
   try {
-    const context = await browser.newContext(deviceContext(phone));
-    await keepOffline(context);
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (profile) {

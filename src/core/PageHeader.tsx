@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { HeaderAction } from './activity/HeaderAction';
 import { HeaderToolbar, toolbarHeight } from './HeaderToolbar';
 import { layoutHeaderActions, useHeaderActionContext } from './headerActions';
-import { SearchBar, type SearchBarColors } from './search/SearchBar';
+import { SearchBarOverToolbar, type SearchBarColors } from './search/SearchBar';
 import { SearchBarScope } from './search/SearchScope';
 
 export interface PageHeaderProps {
@@ -49,19 +49,12 @@ function PageHeaderStack({
         elevation={elevation}
         topInset={topInset}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: topInset,
-          right: 0,
-          left: 0,
-          height,
-          zIndex: 1101,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBar onSearch={onSearch} height={height} colors={searchColors} />
-      </div>
+      <SearchBarOverToolbar
+        topInset={topInset}
+        height={height}
+        onSearch={onSearch}
+        colors={searchColors}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { HeaderAction } from '../activity/HeaderAction';
 import { HeaderToolbar, toolbarHeight } from '../HeaderToolbar';
 import { layoutHeaderActions, useHeaderActionContext } from '../headerActions';
-import { SearchBar, type SearchBarColors } from '../search/SearchBar';
+import { SearchBarOverToolbar, type SearchBarColors } from '../search/SearchBar';
 import { collapsingHeaderLayout, headerScrollState } from './collapsingHeaderLayout';
 
 export interface CollapsingHeaderProps {
@@ -87,19 +87,12 @@ export function CollapsingHeader({
         opacity={layout.toolbarOpacity}
         topInset={topInset}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: topInset,
-          right: 0,
-          left: 0,
-          height: toolbarHeight,
-          zIndex: 1101,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBar onSearch={onSearch} height={toolbarHeight} colors={searchColors} />
-      </div>
+      <SearchBarOverToolbar
+        topInset={topInset}
+        height={toolbarHeight}
+        onSearch={onSearch}
+        colors={searchColors}
+      />
     </div>
   );
 }

@@ -218,3 +218,32 @@ export function SearchField({
     </div>
   );
 }
+
+/** The search bar laid over a header's toolbar, below the status bar; it covers the toolbar while shown. */
+export function SearchBarOverToolbar({
+  topInset,
+  height,
+  onSearch,
+  colors,
+}: {
+  topInset: number;
+  height: number;
+  onSearch: (text: string) => void;
+  colors: SearchBarColors;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: topInset,
+        right: 0,
+        left: 0,
+        height,
+        zIndex: 1101,
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchBar onSearch={onSearch} height={height} colors={colors} />
+    </div>
+  );
+}
