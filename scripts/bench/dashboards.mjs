@@ -128,7 +128,8 @@ export async function writeBaseline(base, distDir) {
       const gridTop = grid.getBoundingClientRect().top;
       const bar = document.querySelector('header.app-bar');
       const barStyle = getComputedStyle(bar);
-      const tiles = [...grid.children].map((li) => {
+      const own = grid.querySelectorAll(':scope > [role=listitem], :scope > * > [role=listitem]');
+      const tiles = [...own].map((li) => {
         const r = li.getBoundingClientRect();
         const box = `left:${px(r.left)};top:${px(r.top - gridTop)};width:${px(r.width)};height:${px(r.height)}`;
         const heading = li.querySelector('[role=heading]');

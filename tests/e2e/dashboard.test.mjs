@@ -19,8 +19,9 @@ after(closeSession);
 /** The page on top: the one frame that is not hidden under another. */
 const topPage = (page) => page.locator('section[aria-label$=" page"]:visible');
 const grid = (region) => region.getByRole('list').first();
-/** The grid's own tiles, not those inside its carousels. */
-const tiles = (region) => grid(region).locator(':scope > [role=listitem]');
+/** The grid's own tiles (fit tiles, and count tiles in their bands), not those of its carousels. */
+const tiles = (region) =>
+  grid(region).locator(':scope > [role=listitem], :scope > * > [role=listitem]');
 
 async function navigations(app) {
   return (await app.sink()).filter((r) => r.name === 'v3-navigation');

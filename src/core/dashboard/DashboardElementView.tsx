@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { viewportSize } from '../../platform/web/viewport';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useDispatchNotification } from '../../toolkit/notification/Notification';
@@ -23,16 +24,13 @@ import { useNativeAdSlotBuilder } from './nativeAdSlot';
 
 export interface ElementViewProps {
   readonly element: DashboardElement;
-  /** Width the grid gives the element. */
-  readonly width: number;
   readonly onFirstScreen: boolean;
 }
 
 /** Draws one dashboard element by its kind. */
-// Memoised: the grid lays itself out in several passes, and a tile only redraws when it changes.
+// Memoised: a tile redraws only when it changes, not when the grid around it does.
 export const DashboardElementView = memo(function DashboardElementView({
   element,
-  width,
   onFirstScreen,
 }: ElementViewProps) {
   if (element instanceof DashboardButton)
@@ -42,7 +40,7 @@ export const DashboardElementView = memo(function DashboardElementView({
   }
   if (element instanceof TitleElement) return <TitleElementView element={element} />;
   if (element instanceof CarouselElement) {
-    return <CarouselView element={element} width={width} onFirstScreen={onFirstScreen} />;
+    return <CarouselView element={element} onFirstScreen={onFirstScreen} />;
   }
   if (element instanceof NativeAdCard)
     return <NativeAdCardView card={element} eager={onFirstScreen} />;
@@ -90,10 +88,12 @@ export function carouselHeight(element: CarouselElement, width: number): number 
   return (element.heightCells * element.heightFactor * width) / element.columns;
 }
 
-/** A sideways-scrolling two-row strip of further buttons; each new page shows it from its start. */
+/**
+ * A sideways-scrolling two-row strip of further buttons, as wide as the grid and 2.82 column
+ * widths high; each new page shows it from its start.
+ */
 export function CarouselView({
   element,
-  width,
   onFirstScreen,
 }: ElementViewProps & { element: CarouselElement }) {
   const context = useViewContext();
@@ -101,13 +101,20 @@ export function CarouselView({
   const keyOf = useElementKeys();
   const itemKey = useCallback((i: number) => keyOf(items[i]), [items, keyOf]);
   const tiles = useState(() => items.map((e) => e.tile))[0];
-  const height = carouselHeight(element, width);
+  const screen = viewportSize();
+  const firstScreen = useMemo(
+    () => ({
+      crossAxisExtent: carouselHeight(element, screen.width),
+      mainAxisExtent: screen.width,
+    }),
+    [element, screen.width],
+  );
   return (
     <div
       data-testid="carousel"
       style={{
-        width,
-        height,
+        width: '100%',
+        aspectRatio: `${element.columns} / ${element.heightCells * element.heightFactor}`,
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
@@ -118,13 +125,12 @@ export function CarouselView({
       <StaggeredGrid
         axis="horizontal"
         crossAxisCount={element.rows}
-        crossAxisExtent={height}
+        firstScreen={firstScreen}
         tiles={tiles}
         itemKey={itemKey}
         renderItem={(i, info) => (
           <DashboardElementView
             element={items[i]}
-            width={info.rect.crossExtent}
             onFirstScreen={onFirstScreen && info.onFirstScreen}
           />
         )}

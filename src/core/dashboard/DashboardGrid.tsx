@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import { viewportSize } from '../../platform/web/viewport';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { NotificationListener } from '../../toolkit/notification/Notification';
 import type { DashboardElement } from './DashboardElement';
@@ -21,6 +22,12 @@ export function DashboardGrid({
   const tiles = useMemo(() => items.map((e) => e.tile), [items]);
   const keyOf = useElementKeys();
   const itemKey = useCallback((i: number) => keyOf(items[i]), [items, keyOf]);
+  // The grid is as wide as the screen.
+  const screen = viewportSize();
+  const firstScreen = useMemo(
+    () => ({ crossAxisExtent: screen.width, mainAxisExtent: screen.height }),
+    [screen.width, screen.height],
+  );
 
   const onNotification = useCallback((n: object) => {
     if (!(n instanceof NativeAdFailedNotification)) return false;
@@ -35,14 +42,11 @@ export function DashboardGrid({
     <NotificationListener onNotification={onNotification}>
       <StaggeredGrid
         crossAxisCount={columns}
+        firstScreen={firstScreen}
         tiles={tiles}
         itemKey={itemKey}
         renderItem={(i, info) => (
-          <DashboardElementView
-            element={items[i]}
-            width={info.rect.crossExtent}
-            onFirstScreen={info.onFirstScreen}
-          />
+          <DashboardElementView element={items[i]} onFirstScreen={info.onFirstScreen} />
         )}
       />
     </NotificationListener>

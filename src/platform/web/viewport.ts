@@ -11,8 +11,12 @@ function read(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+// Pages drawn ahead of any device (the built page's first screen) assume a phone.
+const phone: Size = { width: 360, height: 640 };
+
 /** The layout viewport's size, without forcing a layout. */
 export function viewportSize(): Size {
+  if (typeof window === 'undefined') return phone;
   if (!current) {
     current = read();
     window.addEventListener('resize', () => (current = read()), { passive: true });
