@@ -1,3 +1,7 @@
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type ResolvedConfig } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -33,10 +37,66 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
   };
 }
 
+/**
+ * Draws the first screen into the built page: the entry is built for Node, run once, and its
+ * markup put inside the page's root, so the home dashboard shows before the scripts arrive. The
+ * drawing cannot be tapped; the app's first commit replaces it. A start that would draw something
+ * else (a deep link, a right-to-left language) removes it at once.
+ */
+function prerenderFirstScreen(entry: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-first-screen',
+    apply: (_, env) => env.command === 'build' && !env.isSsrBuild && env.mode !== 'test',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, 'node_modules/.first-screen');
+      await build({
+        configFile: config.configFile,
+        logLevel: 'warn',
+        // React stays one copy, Node's own; everything else is bundled as the browser gets it.
+        ssr: { noExternal: true, external: ['react', 'react-dom'] },
+        build: {
+          ssr: entry,
+          outDir,
+          emptyOutDir: true,
+          // One file, so nothing imports the entry back under another URL.
+          rollupOptions: { output: { entryFileNames: 'first-screen.mjs', codeSplitting: false } },
+        },
+      });
+      const module = pathToFileURL(resolve(outDir, 'first-screen.mjs')).href;
+      const { renderFirstScreen } = (await import(`${module}?t=${Date.now()}`)) as {
+        renderFirstScreen: () => Promise<string>;
+      };
+      const markup = await renderFirstScreen();
+      await rm(outDir, { recursive: true, force: true });
+      const page = resolve(config.root, config.build.outDir, 'index.html');
+      const html = await readFile(page, 'utf8');
+      if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+      await writeFile(
+        page,
+        html.replace(
+          '<div id="root"></div>',
+          `<div id="root"><div data-first-screen inert style="display:contents">${markup}</div></div>${dropFirstScreenScript}`,
+        ),
+      );
+    },
+  };
+}
+
+// Runs before the scripts: the drawing is of the home dashboard, left to right.
+const dropFirstScreenScript = `<script>(function(){var h=location.hash,l=(navigator.language||'').toLowerCase().split('-')[0];if((h&&h!=='#'&&h!=='#/')||/^(ar|fa|he|iw|ps|ur)$/.test(l))document.getElementById('root').replaceChildren()})()</script>`;
+
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx')],
+  plugins: [
+    react(),
+    preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx'),
+    prerenderFirstScreen('src/firstScreen.tsx'),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -64,7 +64,9 @@ function observe() {
   };
   const poll = async () => {
     const imgs = [...document.images].filter(onScreen);
-    if (imgs.length >= 6 && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
+    // The built page's drawing of the first screen does not count: the app must be running.
+    const running = !document.querySelector('[data-first-screen]');
+    if (running && imgs.length >= 6 && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
       await Promise.all(imgs.map((i) => i.decode().catch(() => {})));
       b.visibleImages = imgs.length;
       afterPaint((t) => (b.ready = t));
@@ -119,8 +121,7 @@ export async function writeBaseline(base, distDir) {
   const { browser, page } = await openPhone();
   try {
     await page.goto(base);
-    const home = page.locator('section[aria-label="Dashboard page"]');
-    await home.waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
     await page.waitForTimeout(500);
     const snapshot = await page.evaluate(() => {
       const px = (v) => `${Math.round(v * 100) / 100}px`;
@@ -280,7 +281,7 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
 }
 
 const figures = [
-  ['home dashboard ready (visible tile images decoded)', 'ready', 'ms'],
+  ['home dashboard ready (app running, visible images decoded)', 'ready', 'ms'],
   ['first contentful paint', 'fcp', 'ms'],
   ['largest contentful paint', 'lcp', 'ms'],
   ['layout shift', 'cls', ''],

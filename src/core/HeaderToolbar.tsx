@@ -14,9 +14,11 @@ function AutomaticLeading() {
   const route = useRoute();
   const rtl = useTheme().direction === 'rtl';
   const { hasDrawer, openDrawer } = useDrawerControl();
+  const read = () => navigator.routes.indexOf(route) > 0;
   const canGoBack = useSyncExternalStore(
     useCallback((l: () => void) => navigator.subscribe(l), [navigator]),
-    () => navigator.routes.indexOf(route) > 0,
+    read,
+    read,
   );
   if (hasDrawer) {
     return (

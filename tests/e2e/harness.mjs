@@ -100,6 +100,8 @@ export async function openApp({ simulation = {}, hash = '', viewport = phone, lo
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(baseUrl + hash);
+  // The built page opens on a drawing of the first screen; the app replaces it when it starts.
+  await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
   return {
     page,
     errors,

@@ -1,6 +1,14 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeSession, openApp, pressBack } from './harness.mjs';
+import {
+  closeSession,
+  deviceContext,
+  keepOffline,
+  openApp,
+  phone,
+  pressBack,
+  session,
+} from './harness.mjs';
 
 const homeId = '/dashboard_1639879126_1f45c26301';
 
@@ -23,6 +31,45 @@ describe('start-up', () => {
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
+    }
+  });
+
+  it('shows the home dashboard before its scripts arrive, then hands over to the app', async () => {
+    const { browser, baseUrl } = await session();
+    const context = await browser.newContext(deviceContext(phone));
+    await keepOffline(context);
+    let release;
+    const scriptsHeld = new Promise((ok) => (release = ok));
+    await context.route(/\.js$/, async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    try {
+      const page = await context.newPage();
+      // The load event waits for the scripts.
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      const drawing = page.locator('[data-first-screen]');
+      await drawing.locator('h1', { hasText: 'Duva Virav' }).waitFor();
+      await page.waitForFunction(
+        () => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).length >= 9,
+      );
+      // A drawing, not yet the app: nothing in it can be tapped or reached by assistive tools.
+      assert.equal(await drawing.getAttribute('inert'), '');
+
+      release();
+      await drawing.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Turismo' }).tap();
+      await page
+        .locator('section[aria-label="Dashboard page"]:visible h1', { hasNotText: 'Duva Virav' })
+        .waitFor();
+
+      // A deep link starts without the drawing of the home dashboard.
+      const deep = await context.newPage();
+      await deep.goto(`${baseUrl}#/about`);
+      await deep.getByRole('region', { name: 'About page' }).waitFor();
+      assert.equal(await deep.locator('[data-first-screen]').count(), 0);
+    } finally {
+      await context.close();
     }
   });
 

@@ -59,11 +59,15 @@ export function startApp(config: AppConfig, deps: StartupDeps): void {
       scope.devLog(String(error));
     },
   );
-  const values = new ProviderContainer([
+  deps.mount(config, appValues(config));
+  logAppLaunch(config, platform.analytics);
+}
+
+/** The shared values the root view stands in. */
+export function appValues(config: AppConfig): ProviderContainer {
+  return new ProviderContainer([
     languageRepositoryProvider.overrideWithValue(config.languageRepository),
   ]);
-  deps.mount(config, values);
-  logAppLaunch(config, platform.analytics);
 }
 
 function addAnalyticsListener(scope: AppScope): void {

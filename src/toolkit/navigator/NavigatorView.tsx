@@ -33,10 +33,9 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** Draws the whole stack: every page stays mounted, pages under a full-screen page are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
-  const routes = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.routes,
-  );
+  const read = () => controller.routes;
+  // Drawn ahead of time (the built first screen), the stack is what it is now.
+  const routes = useSyncExternalStore((l) => controller.subscribe(l), read, read);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.isPageRoute) topPage = i;

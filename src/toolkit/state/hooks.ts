@@ -2,12 +2,14 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 export function useCubit<S>(cubit: Cubit<S>): S {
+  const read = () => cubit.state;
   return useSyncExternalStore(
     (onChange) => {
       const sub = cubit.changes.subscribe(onChange);
       return () => sub.unsubscribe();
     },
-    () => cubit.state,
+    read,
+    read,
   );
 }
 

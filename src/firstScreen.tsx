@@ -1,0 +1,24 @@
+// Build-time drawing of the first screen: the home dashboard as the app draws it on a phone,
+// written into the built page so that it shows before any script has loaded.
+import { prerender } from 'react-dom/static';
+import { generatedContent, privacyPolicyBody } from './content';
+import { AppScope } from './core/AppScope';
+import { AppTree } from './core/AppTree';
+import { buildAppConfig } from './core/startup/buildAppConfig';
+import { appValues } from './core/startup/startup';
+import { dashboardPage, pages } from './pageBuilders';
+import { fakePlatform } from './platform/testing/fakePlatform';
+import { Logger } from './toolkit/log';
+
+/** The markup of the app's first frame on a device with nothing stored and no deep link. */
+export async function renderFirstScreen(): Promise<string> {
+  // Nothing outside the page is touched: no device, no storage, no services.
+  const scope = new AppScope(fakePlatform(), new Logger(), pages);
+  const config = buildAppConfig(generatedContent, privacyPolicyBody);
+  // Loaded first, the page draws in place rather than as content revealed by a script later.
+  await dashboardPage.preload();
+  const { prelude } = await prerender(
+    <AppTree scope={scope} config={config} values={appValues(config)} />,
+  );
+  return new Response(prelude).text();
+}
