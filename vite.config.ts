@@ -40,8 +40,8 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
 /**
  * Draws the first screen into the built page: the entry is built for Node, run once, and its
  * markup put inside the page's root, so the home dashboard shows before the scripts arrive. The
- * drawing cannot be tapped; the app's first commit replaces it. A start that would draw something
- * else (a deep link, a right-to-left language) removes it at once.
+ * root stays inert until the app has taken the markup over. A start that would draw something
+ * else (a deep link, a right-to-left language) removes the markup at once.
  */
 function prerenderFirstScreen(entry: string): Plugin {
   let config: ResolvedConfig;
@@ -79,7 +79,7 @@ function prerenderFirstScreen(entry: string): Plugin {
         page,
         html.replace(
           '<div id="root"></div>',
-          `<div id="root"><div data-first-screen inert style="display:contents">${markup}</div></div>${dropFirstScreenScript}`,
+          `<div id="root" inert>${markup}</div>${dropFirstScreenScript}`,
         ),
       );
     },
@@ -87,7 +87,7 @@ function prerenderFirstScreen(entry: string): Plugin {
 }
 
 // Runs before the scripts: the drawing is of the home dashboard, left to right.
-const dropFirstScreenScript = `<script>(function(){var h=location.hash,l=(navigator.language||'').toLowerCase().split('-')[0];if((h&&h!=='#'&&h!=='#/')||/^(ar|fa|he|iw|ps|ur)$/.test(l))document.getElementById('root').replaceChildren()})()</script>`;
+const dropFirstScreenScript = `<script>(function(){var h=location.hash,l=(navigator.language||'').toLowerCase().split('-')[0],r=document.getElementById('root');if((h&&h!=='#'&&h!=='#/')||/^(ar|fa|he|iw|ps|ur)$/.test(l)){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
 
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({

@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { generatedContent, privacyPolicyBody } from './content';
 import { AppScope } from './core/AppScope';
@@ -18,6 +19,12 @@ void dashboardPage.preload();
 // Read before the app draws anything, so later readers never force a layout.
 viewportSize();
 
+/** Runs once the tree below has been committed. */
+function OnMounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
+  useEffect(onMounted, [onMounted]);
+  return children;
+}
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
@@ -29,7 +36,15 @@ void main({
   initAds,
   firstScreen: dashboardPage.preload,
   mount(config, values) {
-    // The built page may hold a drawing of the first screen; the first commit replaces it.
-    createRoot(container).render(<AppTree scope={scope} config={config} values={values} />);
+    const tree = <AppTree scope={scope} config={config} values={values} />;
+    // The built page holds the first screen as the app draws it; the app takes that over.
+    if (container.hasChildNodes()) {
+      hydrateRoot(
+        container,
+        <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
+      );
+    } else {
+      createRoot(container).render(tree);
+    }
   },
 });

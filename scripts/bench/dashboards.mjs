@@ -64,8 +64,8 @@ function observe() {
   };
   const poll = async () => {
     const imgs = [...document.images].filter(onScreen);
-    // The built page's drawing of the first screen does not count: the app must be running.
-    const running = !document.querySelector('[data-first-screen]');
+    // The first screen drawn into the built page does not count: the app must be running it.
+    const running = !document.querySelector('#root[inert]');
     if (running && imgs.length >= 6 && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
       await Promise.all(imgs.map((i) => i.decode().catch(() => {})));
       b.visibleImages = imgs.length;
@@ -104,6 +104,19 @@ function observe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * A finger tap at the middle of the element, sent straight to the browser: the test driver's own
+ * tap adds its hit-target checks to the page's event handling, which would be counted as the
+ * app's.
+ */
+async function fingerTap(cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A fresh browser with one offline phone page. */
 async function openPhone() {
   const browser = await chromium.launch({
@@ -121,7 +134,7 @@ export async function writeBaseline(base, distDir) {
   const { browser, page } = await openPhone();
   try {
     await page.goto(base);
-    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
+    await page.waitForFunction(() => !document.querySelector('#root[inert]'));
     await page.waitForTimeout(500);
     const snapshot = await page.evaluate(() => {
       const px = (v) => `${Math.round(v * 100) / 100}px`;
@@ -227,7 +240,7 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
       const home = page.locator('section[aria-label="Dashboard page"]:visible');
       // A tile to the next paint of the page it opens.
       await page.evaluate(() => (window.__bench.tapWatch = 'Audio player page'));
-      await home.getByRole('button', { name: 'Canto dos pássaros como terapia' }).tap();
+      await fingerTap(cdp, home.getByRole('button', { name: 'Canto dos pássaros como terapia' }));
       await page.waitForFunction(() => window.__bench.tapPaint !== undefined, null, {
         timeout: 60000,
       });

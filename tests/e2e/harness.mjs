@@ -100,8 +100,8 @@ export async function openApp({ simulation = {}, hash = '', viewport = phone, lo
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(baseUrl + hash);
-  // The built page opens on a drawing of the first screen; the app replaces it when it starts.
-  await page.waitForFunction(() => !document.querySelector('[data-first-screen]'));
+  // The built page opens on the first screen drawn at build time, inert until the app takes it over.
+  await page.waitForFunction(() => !document.querySelector('#root[inert]'));
   return {
     page,
     errors,

@@ -48,16 +48,19 @@ describe('start-up', () => {
       const page = await context.newPage();
       // The load event waits for the scripts.
       await page.goto(baseUrl, { waitUntil: 'commit' });
-      const drawing = page.locator('[data-first-screen]');
-      await drawing.locator('h1', { hasText: 'Duva Virav' }).waitFor();
+      const root = page.locator('#root');
+      await root.locator('h1', { hasText: 'Duva Virav' }).waitFor();
       await page.waitForFunction(
         () => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).length >= 9,
       );
-      // A drawing, not yet the app: nothing in it can be tapped or reached by assistive tools.
-      assert.equal(await drawing.getAttribute('inert'), '');
+      // Not yet the app: nothing in it can be tapped or reached by assistive tools.
+      assert.equal(await root.getAttribute('inert'), '');
+      await page.evaluate(() => (document.images[0].dataset.drawn = 'before the scripts'));
 
       release();
-      await drawing.waitFor({ state: 'detached' });
+      await page.locator('#root:not([inert])').waitFor();
+      // The app took the drawn page over instead of drawing it again.
+      assert.equal(await page.locator('img[data-drawn]').count(), 1);
       await page.getByRole('button', { name: 'Turismo' }).tap();
       await page
         .locator('section[aria-label="Dashboard page"]:visible h1', { hasNotText: 'Duva Virav' })
@@ -67,7 +70,7 @@ describe('start-up', () => {
       const deep = await context.newPage();
       await deep.goto(`${baseUrl}#/about`);
       await deep.getByRole('region', { name: 'About page' }).waitFor();
-      assert.equal(await deep.locator('[data-first-screen]').count(), 0);
+      assert.equal(await deep.getByRole('region', { name: 'Dashboard page' }).count(), 0);
     } finally {
       await context.close();
     }

@@ -1,4 +1,11 @@
-import { createContext, use, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
 
@@ -36,16 +43,26 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const read = () => controller.routes;
   // Drawn ahead of time (the built first screen), the stack is what it is now.
   const routes = useSyncExternalStore((l) => controller.subscribe(l), read, read);
+  // Each route is built once: a push or pop elsewhere on the stack leaves its view as it is.
+  const built = useRef(new WeakMap<Route, ReactNode>());
+  const contentOf = (route: Route): ReactNode => {
+    let content = built.current.get(route);
+    if (content === undefined) {
+      const handle = { pop: (result?: unknown) => controller.popRoute(route, result) };
+      content = (
+        <RouteContext value={{ navigator: controller, route }}>{route.build(handle)}</RouteContext>
+      );
+      built.current.set(route, content);
+    }
+    return content;
+  };
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.isPageRoute) topPage = i;
   });
   return routes.map((route, i) => {
     const covered = i < topPage;
-    const handle = { pop: (result?: unknown) => controller.popRoute(route, result) };
-    const content = (
-      <RouteContext value={{ navigator: controller, route }}>{route.build(handle)}</RouteContext>
-    );
+    const content = contentOf(route);
     if (!route.isPageRoute) return <ModalLayer key={route.key}>{content}</ModalLayer>;
     return (
       <div
