@@ -2,7 +2,7 @@ import {
   createContext,
   use,
   useEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -44,15 +44,15 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   // Drawn ahead of time (the built first screen), the stack is what it is now.
   const routes = useSyncExternalStore((l) => controller.subscribe(l), read, read);
   // Each route is built once: a push or pop elsewhere on the stack leaves its view as it is.
-  const built = useRef(new WeakMap<Route, ReactNode>());
+  const [built] = useState(() => new WeakMap<Route, ReactNode>());
   const contentOf = (route: Route): ReactNode => {
-    let content = built.current.get(route);
+    let content = built.get(route);
     if (content === undefined) {
       const handle = { pop: (result?: unknown) => controller.popRoute(route, result) };
       content = (
         <RouteContext value={{ navigator: controller, route }}>{route.build(handle)}</RouteContext>
       );
-      built.current.set(route, content);
+      built.set(route, content);
     }
     return content;
   };
