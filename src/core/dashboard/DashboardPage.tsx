@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useCubitSelector } from '../../toolkit/state/hooks';
@@ -76,13 +76,23 @@ export function DashboardView({
     if (barShown) void loadMatcher();
   }, [barShown]);
 
-  // The grid's scroll offset survives the cross-fade to the results and back.
+  // The grid's scroll offset survives the cross-fade to the results and back. It is kept as the
+  // grid scrolls, so opening the results never has to read it (and force a layout) mid-change.
   const gridOffset = useRef(0);
-  useLayoutEffect(() => {
+  const showingGrid = useRef(true);
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    if (searching) gridOffset.current = el.scrollTop;
-    else el.scrollTop = gridOffset.current;
+    const onScroll = () => {
+      if (showingGrid.current) gridOffset.current = el.scrollTop;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  useLayoutEffect(() => {
+    const back = !searching && !showingGrid.current;
+    showingGrid.current = !searching;
+    if (back && scroller.current) scroller.current.scrollTop = gridOffset.current;
   }, [searching]);
 
   const headerExtent = topInset + Math.max(toolbarHeight, expansionHeight);
