@@ -46,11 +46,6 @@ function observe() {
       c.port1.onmessage = () => fn(performance.now());
       c.port2.postMessage(0);
     });
-  const endOfTask = (fn) => {
-    const c = new MessageChannel();
-    c.port1.onmessage = () => fn(performance.now());
-    c.port2.postMessage(0);
-  };
   const onScreen = (img) => {
     const r = img.getBoundingClientRect();
     return (
@@ -86,7 +81,20 @@ function observe() {
     (e) => ((b.keyStart = e.timeStamp), (b.keyProcessed = b.keyPaint = undefined)),
     true,
   );
-  addEventListener('input', () => endOfTask((t) => (b.keyProcessed = t)), true);
+  // The keystroke's handlers, as the browser's event timing reports them: from the key's time
+  // stamp to the end of the last handler of keydown, beforeinput and input.
+  try {
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => {
+        const typing = ['keydown', 'keypress', 'beforeinput', 'input'].includes(e.name);
+        if (typing && b.keyStart !== undefined && e.startTime >= b.keyStart - 1) {
+          b.keyProcessed = Math.max(b.keyProcessed ?? 0, e.processingEnd);
+        }
+      }),
+    ).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // not offered by this browser
+  }
   new MutationObserver(() => {
     if (b.tapStart !== undefined && b.tapPaint === undefined && b.tapWatch) {
       if (document.querySelector(`section[aria-label="${b.tapWatch}"]`)) {
@@ -255,6 +263,8 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
       await page.waitForFunction(() => window.__bench.keyPaint !== undefined, null, {
         timeout: 60000,
       });
+      // Event timing entries arrive after the paint that follows the event.
+      await page.waitForTimeout(300);
       const k = await page.evaluate(() => window.__bench);
       out.keyProcessing = k.keyProcessed - k.keyStart;
       out.keyFull = k.keyPaint - k.keyStart;

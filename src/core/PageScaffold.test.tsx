@@ -6,6 +6,7 @@ import { GalleryEntry } from './activity/ActivityEntry';
 import { SearchType } from './activity/enums';
 import type { HeaderAction } from './activity/HeaderAction';
 import { ErrorView } from './ErrorView';
+import { ActivitySearchIndex } from './search/ActivitySearchIndex';
 import { buildFixture, ids } from './testing/fixtures';
 import { mountPages } from './testing/mountPages';
 import { baseFields } from './testing/makeActivities';
@@ -144,6 +145,31 @@ describe('PageScaffold', () => {
     expect(screen.queryByText('Body of Pássaros')).not.toBeVisible();
     await user.clear(field);
     await waitFor(() => expect(screen.getByText('Body of Pássaros')).toBeVisible());
+  });
+
+  it('searches once, after the text shows, for a burst of keystrokes; a closed bar drops its search', async () => {
+    const user = userEvent.setup();
+    const { platform } = await openGallery();
+    const turns: (() => void)[] = [];
+    vi.spyOn(platform.frames, 'yieldToMain').mockImplementation(
+      () => new Promise((ok) => turns.push(ok)),
+    );
+    const nextTurn = () => act(async () => turns.splice(0).forEach((ok) => ok()));
+    const searches = vi.spyOn(ActivitySearchIndex.prototype, 'search');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await user.type(field, 'sabia');
+    expect(field).toHaveValue('sabia');
+    expect(searches).not.toHaveBeenCalled();
+    await nextTurn();
+    await screen.findByRole('region', { name: 'Search results' });
+    expect(searches.mock.calls.map(([q]) => q)).toEqual(['sabia']);
+
+    await user.type(field, 's');
+    await user.click(screen.getByRole('button', { name: 'Close search' }));
+    await nextTurn();
+    await waitFor(() => expect(screen.getByText('Body of Pássaros')).toBeVisible());
+    expect(searches.mock.calls.map(([q]) => q)).toEqual(['sabia']);
   });
 
   it('closes an open search bar with the first Back and leaves the page with the next', async () => {

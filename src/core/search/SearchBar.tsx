@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IconButton } from '../../toolkit/buttons/IconButton';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
@@ -14,6 +14,7 @@ import {
   type SearchBarController,
 } from './SearchBarController';
 import { useSearchBarController } from './SearchScope';
+import { useAppScope } from '../AppScope';
 
 const revealMs = 400;
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -132,6 +133,16 @@ export function SearchField({
   colors: SearchBarColors;
 }) {
   const [text, setText] = useState('');
+  const { frames } = useAppScope().platform;
+  // The text the field holds now: a search of a text typed over, or of one given up, is dropped.
+  const latest = useRef('');
+  const search = useCallback(
+    (value: string) => {
+      latest.current = value;
+      onSearch(value);
+    },
+    [onSearch],
+  );
   const focusNode = controller.state.focusNode;
   const attachField = useCallback(
     (el: HTMLInputElement | null) => focusNode.attach(el),
@@ -148,17 +159,17 @@ export function SearchField({
   useCubitListener(controller, (state) => {
     if (state instanceof SearchBarHidden) {
       setText('');
-      onSearch('');
+      search('');
     }
   });
 
   const backArrowPressed = () => {
     setText('');
-    onSearch('');
+    search('');
     controller.add(new SearchBarClosed());
   };
   const searchIconPressed = () => {
-    onSearch(text);
+    search(text);
     controller.add(new SearchBarClosed());
   };
 
@@ -186,8 +197,14 @@ export function SearchField({
         type="text"
         value={text}
         onChange={(e) => {
-          setText(e.target.value);
-          onSearch(e.target.value);
+          const value = e.target.value;
+          setText(value);
+          // The typed character shows at once; the search and its results follow in a task of
+          // their own, and a quicker keystroke supersedes it.
+          latest.current = value;
+          void frames.yieldToMain().then(() => {
+            if (latest.current === value) onSearch(value);
+          });
         }}
         placeholder="Search"
         aria-label="Search"
