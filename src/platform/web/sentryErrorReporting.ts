@@ -65,6 +65,13 @@ export function sentryErrorReporting({
             dsn: options.dsn,
             release: options.release,
             sampleRate: 1,
+            // Route changes are recorded by the navigator observer, so the SDK's own history
+            // crumbs would repeat each one; its click crumbs and the wrappers it puts around every
+            // listener and timer cost every tap more than they tell.
+            integrations: (defaults) => [
+              ...defaults.filter((i) => i.name !== 'Breadcrumbs' && i.name !== 'BrowserApiErrors'),
+              s.breadcrumbsIntegration({ dom: false, history: false }),
+            ],
             beforeSend(event, eventHint) {
               if (random.nextDouble() > options.sampleRate) return null;
               const hint = eventHint?.data as ReportHint | undefined;
