@@ -120,6 +120,10 @@ export function SearchBar({
   );
 }
 
+// Made once: a keystroke redraws the field, not its icons.
+const closeGlyph = <MaterialIcon codePoint={0xe093} />;
+const searchGlyph = <MaterialIcon codePoint={0xe567} />;
+
 /** The bar's text field; every change of its text is a search. */
 export function SearchField({
   onSearch,
@@ -189,7 +193,7 @@ export function SearchField({
         {'.search-field::placeholder{color:var(--hint-color);opacity:1}'}
       </style>
       <IconButton label="Close search" color={colors.primary} onClick={backArrowPressed}>
-        <MaterialIcon codePoint={0xe093} />
+        {closeGlyph}
       </IconButton>
       <input
         ref={attachField}
@@ -230,7 +234,7 @@ export function SearchField({
         }}
       />
       <IconButton label="Search now" color={colors.primary} onClick={searchIconPressed}>
-        <MaterialIcon codePoint={0xe567} />
+        {searchGlyph}
       </IconButton>
     </div>
   );
