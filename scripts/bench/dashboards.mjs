@@ -232,7 +232,11 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
       fcp: window.__bench.fcp,
       lcp: window.__bench.lcp,
       cls: window.__bench.cls,
-      resources: performance.getEntriesByType('resource').map((e) => e.name),
+      // What the first screen needed: what had arrived by the time it was ready.
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__bench.ready)
+        .map((e) => e.name),
     }));
     const bytes = await gzipBytes(distDir, base, r.resources);
     const out = {
