@@ -11,10 +11,19 @@ export function pageThemeOf(activity: Activity, config: AppConfig): ThemeData {
   return activity.theme ?? config.theme;
 }
 
+// Made once per theme and direction: every page opened with a theme shares its library theme.
+const made = new WeakMap<ThemeData, Partial<Record<'ltr' | 'rtl', Theme>>>();
+
+function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
+  const byDirection = made.get(theme) ?? {};
+  made.set(theme, byDirection);
+  return (byDirection[direction] ??= toMuiTheme(theme, direction));
+}
+
 /** The view-library theme of a page, in the reading direction of the app; loads its fonts. */
 export function usePageTheme(theme: ThemeData): Theme {
   const direction = useTheme().direction;
-  const mui = useMemo(() => toMuiTheme(theme, direction), [theme, direction]);
+  const mui = useMemo(() => muiThemeFor(theme, direction), [theme, direction]);
   useEffect(() => loadFontsOf(Object.values(theme.f.textTheme.styles)), [theme]);
   return mui;
 }
