@@ -22,7 +22,10 @@ const fuseOptions: IFuseOptions<string> = {
 };
 
 /** The matcher's code loads with the first search, or earlier when a search bar opens. */
-export const loadMatcher = () => import('fuse.js/basic').then((m) => m.default);
+type Matcher = typeof import('fuse.js/basic').default;
+let matcher: Matcher | undefined;
+export const loadMatcher = (): Promise<Matcher> =>
+  import('fuse.js/basic').then((m) => (matcher = m.default));
 
 /** Fuzzy search of the activities by their tags; holds nothing between searches. */
 export class ActivitySearchIndex implements SearchIndex {
@@ -44,7 +47,9 @@ export class ActivitySearchIndex implements SearchIndex {
     // The matcher sees each text trimmed and reports it so; a group whose own text is not
     // trimmed is therefore never looked up.
     const texts = [...groups.keys()].map((t) => t.trim());
-    const Fuse = await loadMatcher();
+    // Once loaded, the matcher is used at once: waiting on the import again would let a frame
+    // with the loading state through before every search.
+    const Fuse = matcher ?? (await loadMatcher());
     const hits = new Fuse(texts, fuseOptions).search(query);
     const found = new Set<Activity>();
     for (const hit of hits) {
