@@ -68,26 +68,42 @@ function prerenderFirstScreen(entry: string): Plugin {
       });
       const module = pathToFileURL(resolve(outDir, 'first-screen.mjs')).href;
       const { renderFirstScreen } = (await import(`${module}?t=${Date.now()}`)) as {
-        renderFirstScreen: () => Promise<string>;
+        renderFirstScreen: () => Promise<{ markup: string; route: string }>;
       };
-      const markup = await renderFirstScreen();
+      const { markup, route } = await renderFirstScreen();
       await rm(outDir, { recursive: true, force: true });
-      const page = resolve(config.root, config.build.outDir, 'index.html');
-      const html = await readFile(page, 'utf8');
+      const outRoot = resolve(config.root, config.build.outDir);
+      const page = resolve(outRoot, 'index.html');
+      const html = await inlineStyleSheets(await readFile(page, 'utf8'), outRoot);
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
       await writeFile(
         page,
         html.replace(
           '<div id="root"></div>',
-          `<div id="root" inert>${markup}</div>${dropFirstScreenScript}`,
+          `<div id="root" inert>${markup}</div>${dropFirstScreenScript(route)}`,
         ),
       );
     },
   };
 }
 
-// Runs before the scripts: the drawing is of the home dashboard, left to right.
-const dropFirstScreenScript = `<script>(function(){var h=location.hash,l=(navigator.language||'').toLowerCase().split('-')[0],r=document.getElementById('root');if((h&&h!=='#'&&h!=='#/')||/^(ar|fa|he|iw|ps|ur)$/.test(l)){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
+/**
+ * The start-up styles are a few hundred bytes: inside the page they cost no round trip before the
+ * first paint, which a linked sheet would.
+ */
+async function inlineStyleSheets(html: string, outRoot: string): Promise<string> {
+  const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g)];
+  for (const [tag, file] of links) {
+    const css = await readFile(resolve(outRoot, file), 'utf8');
+    html = html.replace(tag, `<style>${css.replaceAll('</', '<\\/')}</style>`);
+  }
+  return html;
+}
+
+// Runs before the scripts: the markup shows the first route, left to right. The app writes the
+// route it shows into the address, so a reload of the first route keeps the markup too.
+const dropFirstScreenScript = (route: string) =>
+  `<script>(function(){var h=decodeURIComponent(location.hash.replace(/^#/,'')),l=(navigator.language||'').toLowerCase().split('-')[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||/^(ar|fa|he|iw|ps|ur)$/.test(l)){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
 
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({

@@ -15,6 +15,9 @@ try {
     `start-up: navigation to first route frame ${startup.firstRouteFrameMs.toFixed(0).padStart(6)} ms ${startup.spreadMs.toFixed(0).padStart(6)} ms`,
   );
   console.log(
+    `start-up: the app running that route      ${startup.runningMs.toFixed(0).padStart(6)} ms ${startup.runningSpreadMs.toFixed(0).padStart(6)} ms`,
+  );
+  console.log(
     `start-up: longest task before it          ${startup.longestTaskMs.toFixed(0).padStart(6)} ms`,
   );
   const content = await measureContentBuild();

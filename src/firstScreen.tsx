@@ -10,8 +10,11 @@ import { dashboardPage, pages } from './pageBuilders';
 import { fakePlatform } from './platform/testing/fakePlatform';
 import { Logger } from './toolkit/log';
 
-/** The markup of the app's first frame on a device with nothing stored and no deep link. */
-export async function renderFirstScreen(): Promise<string> {
+/**
+ * The markup of the app's first frame on a device with nothing stored and no deep link, and the
+ * route it shows.
+ */
+export async function renderFirstScreen(): Promise<{ markup: string; route: string }> {
   // Nothing outside the page is touched: no device, no storage, no services.
   const scope = new AppScope(fakePlatform(), new Logger(), pages);
   const config = buildAppConfig(generatedContent, privacyPolicyBody);
@@ -20,5 +23,5 @@ export async function renderFirstScreen(): Promise<string> {
   const { prelude } = await prerender(
     <AppTree scope={scope} config={config} values={appValues(config)} />,
   );
-  return new Response(prelude).text();
+  return { markup: await new Response(prelude).text(), route: config.initialRoute };
 }

@@ -308,7 +308,7 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
 }
 
 const figures = [
-  ['home dashboard ready (app running, visible images decoded)', 'ready', 'ms'],
+  ['home dashboard ready (app running, images decoded)', 'ready', 'ms'],
   ['first contentful paint', 'fcp', 'ms'],
   ['largest contentful paint', 'lcp', 'ms'],
   ['layout shift', 'cls', ''],

@@ -57,6 +57,16 @@ describe('start-up', () => {
       assert.equal(await root.getAttribute('inert'), '');
       await page.evaluate(() => (document.images[0].dataset.drawn = 'before the scripts'));
 
+      // The home route's own address keeps the drawing; a deep link starts without it.
+      const drawn = async (hash) => {
+        const other = await context.newPage();
+        await other.goto(baseUrl + hash, { waitUntil: 'commit' });
+        await other.waitForFunction(() => document.readyState !== 'loading');
+        return other.locator('#root[inert] h1', { hasText: 'Duva Virav' }).count();
+      };
+      assert.equal(await drawn(`#${homeId}`), 1);
+      assert.equal(await drawn('#/about'), 0);
+
       release();
       await page.locator('#root:not([inert])').waitFor();
       // The app took the drawn page over instead of drawing it again.
@@ -65,12 +75,6 @@ describe('start-up', () => {
       await page
         .locator('section[aria-label="Dashboard page"]:visible h1', { hasNotText: 'Duva Virav' })
         .waitFor();
-
-      // A deep link starts without the drawing of the home dashboard.
-      const deep = await context.newPage();
-      await deep.goto(`${baseUrl}#/about`);
-      await deep.getByRole('region', { name: 'About page' }).waitFor();
-      assert.equal(await deep.getByRole('region', { name: 'Dashboard page' }).count(), 0);
     } finally {
       await context.close();
     }
