@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useNearViewport } from '../toolkit/media/useNearViewport';
 import { cssColor, type AssetImage, type Color } from '../toolkit/values';
 
 /** A rectangular box of one colour, optionally with an image covering it (centred, not repeated). */
@@ -20,24 +21,27 @@ export interface DecoratedBoxProps {
 }
 
 /**
- * Draws a decoration behind its children. The image is an element rather than a CSS
- * background so that the browser decodes it off the main thread and loads it lazily.
+ * Draws a decoration behind its children. The image is an element rather than a CSS background
+ * so that the browser decodes it off the main thread; one off the first screen is added only as
+ * it nears the viewport, so it takes no bandwidth from what the first screen needs.
  */
 export function DecoratedBox({ decoration, style, eager = false, children }: DecoratedBoxProps) {
   const { color, image } = decoration;
+  const [watch, near] = useNearViewport();
+  const shown = image !== undefined && (eager || near);
   return (
     <div
+      ref={image && !eager ? watch : undefined}
       style={{
         position: 'relative',
         backgroundColor: color === undefined ? undefined : cssColor(color),
         ...style,
       }}
     >
-      {image && (
+      {shown && (
         <img
           src={image.assetName}
           alt=""
-          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           style={{

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { viewportSize } from '../../platform/web/viewport';
+import { useViewportSize } from '../../platform/web/viewport';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useDispatchNotification } from '../../toolkit/notification/Notification';
@@ -101,7 +101,7 @@ export function CarouselView({
   const keyOf = useElementKeys();
   const itemKey = useCallback((i: number) => keyOf(items[i]), [items, keyOf]);
   const tiles = useState(() => items.map((e) => e.tile))[0];
-  const screen = viewportSize();
+  const screen = useViewportSize();
   const firstScreen = useMemo(
     () => ({
       crossAxisExtent: carouselHeight(element, screen.width),

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { viewportSize } from '../../platform/web/viewport';
+import { useViewportSize } from '../../platform/web/viewport';
+import { toolbarHeight } from '../HeaderToolbar';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { NotificationListener } from '../../toolkit/notification/Notification';
 import type { DashboardElement } from './DashboardElement';
@@ -22,10 +23,14 @@ export function DashboardGrid({
   const tiles = useMemo(() => items.map((e) => e.tile), [items]);
   const keyOf = useElementKeys();
   const itemKey = useCallback((i: number) => keyOf(items[i]), [items, keyOf]);
-  // The grid is as wide as the screen.
-  const screen = viewportSize();
+  // The grid is as wide as the screen and starts below the header; a heading is about a line.
+  const screen = useViewportSize();
   const firstScreen = useMemo(
-    () => ({ crossAxisExtent: screen.width, mainAxisExtent: screen.height }),
+    () => ({
+      crossAxisExtent: screen.width,
+      mainAxisExtent: screen.height - toolbarHeight,
+      fitTileExtent: 40,
+    }),
     [screen.width, screen.height],
   );
 

@@ -10,8 +10,10 @@ export interface TileInfo {
 export interface FirstScreenEstimate {
   /** The grid's extent across its scroll axis, in pixels. */
   readonly crossAxisExtent: number;
-  /** The screen's extent along the grid's scroll axis, in pixels. */
+  /** The screen's extent along the grid's scroll axis, in pixels, from the grid's start. */
   readonly mainAxisExtent: number;
+  /** How long a fit tile is taken to be; 0 when unknown. */
+  readonly fitTileExtent?: number;
 }
 
 export interface StaggeredGridProps {
@@ -45,8 +47,8 @@ export function StaggeredGrid({
   const vertical = axis === 'vertical';
   const layout = useMemo(() => layoutStaggered(tiles, crossAxisCount), [tiles, crossAxisCount]);
   const offsets = useMemo(
-    () => tileOffsets(layout, firstScreen.crossAxisExtent, 0),
-    [layout, firstScreen.crossAxisExtent],
+    () => tileOffsets(layout, firstScreen.crossAxisExtent, firstScreen.fitTileExtent ?? 0),
+    [layout, firstScreen.crossAxisExtent, firstScreen.fitTileExtent],
   );
   const count = layout.crossAxisCount;
   const info = (index: number): TileInfo => ({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** The top system inset (the status bar over a full-screen page), from the safe-area padding. */
 export function readTopInset(): number {
@@ -12,7 +12,14 @@ export function readTopInset(): number {
   return inset;
 }
 
+let measured: number | undefined;
+const measuredInset = () => (measured ??= readTopInset());
+const unchanging = () => () => {};
+
+/**
+ * The top inset for drawing: none while the app takes over the page drawn at build time (which
+ * was drawn without one), the device's own right after, so both agree.
+ */
 export function useTopInset(): number {
-  const [inset] = useState(readTopInset);
-  return inset;
+  return useSyncExternalStore(unchanging, measuredInset, () => 0);
 }
