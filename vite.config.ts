@@ -68,9 +68,13 @@ function prerenderFirstScreen(entry: string): Plugin {
       });
       const module = pathToFileURL(resolve(outDir, 'first-screen.mjs')).href;
       const { renderFirstScreen } = (await import(`${module}?t=${Date.now()}`)) as {
-        renderFirstScreen: () => Promise<{ markup: string; route: string }>;
+        renderFirstScreen: () => Promise<{
+          markup: string;
+          route: string;
+          rightToLeft: readonly string[];
+        }>;
       };
-      const { markup, route } = await renderFirstScreen();
+      const { markup, route, rightToLeft } = await renderFirstScreen();
       await rm(outDir, { recursive: true, force: true });
       const outRoot = resolve(config.root, config.build.outDir);
       const page = resolve(outRoot, 'index.html');
@@ -80,7 +84,7 @@ function prerenderFirstScreen(entry: string): Plugin {
         page,
         html.replace(
           '<div id="root"></div>',
-          `<div id="root" inert>${markup}</div>${dropFirstScreenScript(route)}`,
+          `<div id="root" inert>${markup}</div>${dropFirstScreenScript(route, rightToLeft)}`,
         ),
       );
     },
@@ -100,10 +104,11 @@ async function inlineStyleSheets(html: string, outRoot: string): Promise<string>
   return html;
 }
 
-// Runs before the scripts: the markup shows the first route, left to right. The app writes the
-// route it shows into the address, so a reload of the first route keeps the markup too.
-const dropFirstScreenScript = (route: string) =>
-  `<script>(function(){var h=decodeURIComponent(location.hash.replace(/^#/,'')),l=(navigator.language||'').toLowerCase().split('-')[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||/^(ar|fa|he|iw|ps|ur)$/.test(l)){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
+// Runs before the scripts: the markup shows the first route, left to right, so it goes when the
+// address names another route or the device's first language reads from the right (the app's
+// own rule). The app writes the route it shows into the address, so a reload keeps the markup.
+const dropFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
+  `<script>(function(){var h=decodeURIComponent(location.hash.replace(/^#/,'')),l=((navigator.languages||[])[0]||navigator.language||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
 
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({

@@ -6,15 +6,21 @@ import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { appValues } from './core/startup/startup';
+import { rightToLeftLanguageCodes } from './core/supportedLocales';
 import { dashboardPage, pages } from './pageBuilders';
 import { fakePlatform } from './platform/testing/fakePlatform';
 import { Logger } from './toolkit/log';
 
-/**
- * The markup of the app's first frame on a device with nothing stored and no deep link, and the
- * route it shows.
- */
-export async function renderFirstScreen(): Promise<{ markup: string; route: string }> {
+export interface FirstScreen {
+  readonly markup: string;
+  /** The route the markup shows. */
+  readonly route: string;
+  /** Device languages for which the app lays out right to left, so the markup does not apply. */
+  readonly rightToLeft: readonly string[];
+}
+
+/** The markup of the app's first frame on a device with nothing stored and no deep link. */
+export async function renderFirstScreen(): Promise<FirstScreen> {
   // Nothing outside the page is touched: no device, no storage, no services.
   const scope = new AppScope(fakePlatform(), new Logger(), pages);
   const config = buildAppConfig(generatedContent, privacyPolicyBody);
@@ -23,5 +29,9 @@ export async function renderFirstScreen(): Promise<{ markup: string; route: stri
   const { prelude } = await prerender(
     <AppTree scope={scope} config={config} values={appValues(config)} />,
   );
-  return { markup: await new Response(prelude).text(), route: config.initialRoute };
+  return {
+    markup: await new Response(prelude).text(),
+    route: config.initialRoute,
+    rightToLeft: rightToLeftLanguageCodes(),
+  };
 }

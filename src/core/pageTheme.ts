@@ -15,8 +15,8 @@ export function pageThemeOf(activity: Activity, config: AppConfig): ThemeData {
 const made = new WeakMap<ThemeData, Partial<Record<'ltr' | 'rtl', Theme>>>();
 
 function muiThemeFor(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
-  const byDirection = made.get(theme) ?? {};
-  made.set(theme, byDirection);
+  let byDirection = made.get(theme);
+  if (!byDirection) made.set(theme, (byDirection = {}));
   return (byDirection[direction] ??= toMuiTheme(theme, direction));
 }
 

@@ -111,6 +111,14 @@ export function supportedLocalesFor(preferred: readonly string[]): readonly AppL
   return [englishUS];
 }
 
+/** Every language code a device may report for a right-to-left language, old codes included. */
+export function rightToLeftLanguageCodes(): readonly string[] {
+  const old = Object.keys(deprecatedLanguageCodes).filter((code) =>
+    rightToLeft.has(deprecatedLanguageCodes[code]),
+  );
+  return [...rightToLeft, ...old];
+}
+
 export function isRightToLeft(locale: AppLocale): boolean {
   return rightToLeft.has(locale.languageCode);
 }

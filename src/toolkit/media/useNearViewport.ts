@@ -25,9 +25,9 @@ function sharedObserver(): IntersectionObserver {
 
 /**
  * Whether the element has come within half a screen of the viewport; once it has, it stays so.
- * Drawn ahead of any device (or where nothing can tell), an element counts as far.
+ * Drawn ahead of any device an element counts as far; where nothing can tell, as near.
  */
-export function useNearViewport(): [(el: Element | null) => void, boolean] {
+export function useNearViewport(): [(el: Element | null) => void | (() => void), boolean] {
   const [near, setNear] = useState(false);
   const ref = useCallback((el: Element | null) => {
     if (!el) return;
