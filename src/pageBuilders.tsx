@@ -1,5 +1,5 @@
 import type { PageBuilders } from './core/activity/ActivityEntry';
-import { PlainActivityFrame } from './core/PlainActivityFrame';
+import { PlainActivityFrame } from './core/frame/PlainActivityFrame';
 import { preloadableLazy } from './toolkit/preloadableLazy';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.

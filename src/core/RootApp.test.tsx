@@ -8,7 +8,7 @@ import type { Activity, DashboardActivity } from './activity/Activity';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import userEvent from '@testing-library/user-event';
 import type { NavigationInterceptor } from './navigation/NavigationService';
-import { PlainActivityFrame } from './PlainActivityFrame';
+import { PlainActivityFrame } from './frame/PlainActivityFrame';
 import { RootApp } from './RootApp';
 import { makeGallery, testConfig } from './testing/makeActivities';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { HeaderAction } from '../activity/HeaderAction';
-import { HeaderToolbar, toolbarHeight } from '../HeaderToolbar';
-import { layoutHeaderActions, useHeaderActionContext } from '../headerActions';
+import { HeaderToolbar, toolbarHeight } from '../frame/HeaderToolbar';
+import { layoutHeaderActions, useHeaderActionContext } from '../frame/headerActions';
 import { SearchBarOverToolbar, type SearchBarColors } from '../search/SearchBar';
 import { collapsingHeaderLayout, headerScrollState } from './collapsingHeaderLayout';
 

@@ -8,7 +8,7 @@ import {
   type EdgeInsets,
   type RoundedRectangleBorder,
 } from '../../toolkit/values';
-import { backgroundDecoration, DecoratedBox } from '../backgroundDecoration';
+import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
 import type { DashboardButtonCard } from './elements';
 
 /** A card of a colour and shape within its margin, clipped to its shape, border over the content. */

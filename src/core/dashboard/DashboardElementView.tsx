@@ -7,7 +7,7 @@ import { loadFontsOf } from '../../toolkit/fonts/fonts';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import { useAppScope } from '../AppScope';
 import { useViewContext } from '../readAppConfig';
-import { backgroundDecoration, DecoratedBox } from '../backgroundDecoration';
+import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
 import type { DashboardElement } from './DashboardElement';
 import { DashboardButtonCardView, ShapedCard } from './DashboardButtonCardView';
 import { resolveItemRefs } from './dashboardElements';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useViewportSize } from '../../platform/web/viewport';
-import { toolbarHeight } from '../HeaderToolbar';
+import { toolbarHeight } from '../frame/HeaderToolbar';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { NotificationListener } from '../../toolkit/notification/Notification';
 import type { DashboardElement } from './DashboardElement';

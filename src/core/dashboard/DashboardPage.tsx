@@ -4,10 +4,10 @@ import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useCubitSelector } from '../../toolkit/state/hooks';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { DashboardActivity } from '../activity/Activity';
-import { headerActionsFor, scrolledElevationFor } from '../headerActions';
-import { HeaderTitle } from '../HeaderTitle';
-import { toolbarHeight } from '../HeaderToolbar';
-import { useOnceTrue } from '../PageScaffold';
+import { headerActionsFor, scrolledElevationFor } from '../frame/headerActions';
+import { HeaderTitle } from '../frame/HeaderTitle';
+import { toolbarHeight } from '../frame/HeaderToolbar';
+import { useOnceTrue } from '../frame/PageScaffold';
 import { useViewContext } from '../readAppConfig';
 import { ActivitySearchIdle } from '../search/ActivitySearchCubit';
 import { loadMatcher } from '../search/ActivitySearchIndex';
@@ -20,7 +20,7 @@ import {
   useSearchBarController,
   useSubmitSearch,
 } from '../search/SearchScope';
-import { PageFrame } from '../PageFrame';
+import { PageFrame } from '../frame/PageFrame';
 import { CollapsingHeader } from './CollapsingHeader';
 import { DashboardBody } from './DashboardGrid';
 import { dashboardElements } from './dashboardElements';

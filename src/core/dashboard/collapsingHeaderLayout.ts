@@ -1,4 +1,4 @@
-import { toolbarHeight } from '../HeaderToolbar';
+import { toolbarHeight } from '../frame/HeaderToolbar';
 
 export interface CollapsingHeaderInput {
   readonly topInset: number;

@@ -11,7 +11,7 @@ import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { toMuiTheme } from '../../toolkit/theme/muiTheme';
 import { cssColor } from '../../toolkit/values';
 import { useAppScope } from '../AppScope';
-import { backgroundDecoration, DecoratedBox } from '../backgroundDecoration';
+import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
 import { DrawerDivider, DrawerEntry, type DrawerMenu } from './DrawerMenu';
 import { drawerTheme, type DrawerDividerStyle } from './drawerTheme';
 

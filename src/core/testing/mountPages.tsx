@@ -11,7 +11,7 @@ import { AppScope, AppScopeProvider } from '../AppScope';
 import DashboardPage from '../dashboard/DashboardPage';
 import { NativeAdSlotProvider, type NativeAdSlotBuilder } from '../dashboard/nativeAdSlot';
 import type { NavigationInterceptor } from '../navigation/NavigationService';
-import { PageScaffold } from '../PageScaffold';
+import { PageScaffold } from '../frame/PageScaffold';
 import { RootApp } from '../RootApp';
 
 const body = (a: Activity): ReactNode => (

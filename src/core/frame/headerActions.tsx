@@ -1,17 +1,17 @@
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton } from '../toolkit/buttons/IconButton';
-import { MaterialIcon } from '../toolkit/icons/Icon';
-import { ModalRoute } from '../toolkit/navigator/Route';
-import { useNavigator } from '../toolkit/navigator/NavigatorView';
-import type { ThemeData } from '../toolkit/theme/ThemeData';
-import { colorAlpha } from '../toolkit/values';
-import type { Activity } from './activity/Activity';
-import { SearchType } from './activity/enums';
-import type { HeaderAction, HeaderActionContext } from './activity/HeaderAction';
-import { SearchBarOpened } from './search/SearchBarController';
-import { useSearchBarController } from './search/SearchScope';
+import { IconButton } from '../../toolkit/buttons/IconButton';
+import { MaterialIcon } from '../../toolkit/icons/Icon';
+import { ModalRoute } from '../../toolkit/navigator/Route';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import { colorAlpha } from '../../toolkit/values';
+import type { Activity } from '../activity/Activity';
+import { SearchType } from '../activity/enums';
+import type { HeaderAction, HeaderActionContext } from '../activity/HeaderAction';
+import { SearchBarOpened } from '../search/SearchBarController';
+import { useSearchBarController } from '../search/SearchScope';
 
 // The overflow menu is rare (four or more actions), so its code loads when it first opens.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));

@@ -2,7 +2,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import type { HeaderAction } from './activity/HeaderAction';
+import type { HeaderAction } from '../activity/HeaderAction';
 
 /** The header's popup menu of the actions that did not fit as icons. */
 export default function OverflowMenu({

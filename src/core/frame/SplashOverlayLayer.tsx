@@ -1,6 +1,6 @@
-import { useProvider } from '../toolkit/scope/providers';
-import { useCubit } from '../toolkit/state/hooks';
-import { splashOverlayCubitProvider } from './sharedValues';
+import { useProvider } from '../../toolkit/scope/providers';
+import { useCubit } from '../../toolkit/state/hooks';
+import { splashOverlayCubitProvider } from '../sharedValues';
 
 /** The splash overlay of one activity's page; hidden is its only state in this app. */
 export function SplashOverlayLayer({ activityId }: { activityId: string }) {

@@ -1,13 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
-import { buildBannerSlot } from '../ads/buildBannerSlot';
-import type { ThemeData } from '../toolkit/theme/ThemeData';
-import type { Activity } from './activity/Activity';
+import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import type { Activity } from '../activity/Activity';
 import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
-import { useAppScope } from './AppScope';
+import { useAppScope } from '../AppScope';
 import { PageShell } from './PageShell';
 import { pageThemeOf, usePageTheme } from './pageTheme';
-import { useViewContext } from './readAppConfig';
+import { useViewContext } from '../readAppConfig';
 
 /** After every frame of a page, the rate prompt may show itself. */
 export function useRatePromptAfterEachFrame(): void {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { HeaderAction } from './activity/HeaderAction';
+import type { HeaderAction } from '../activity/HeaderAction';
 import { HeaderToolbar, toolbarHeight } from './HeaderToolbar';
 import { layoutHeaderActions, useHeaderActionContext } from './headerActions';
-import { SearchBarOverToolbar, type SearchBarColors } from './search/SearchBar';
-import { SearchBarScope } from './search/SearchScope';
+import { SearchBarOverToolbar, type SearchBarColors } from '../search/SearchBar';
+import { SearchBarScope } from '../search/SearchScope';
 
 export interface PageHeaderProps {
   readonly showLeading: boolean;

@@ -1,4 +1,4 @@
-import type { Activity } from './activity/Activity';
+import type { Activity } from '../activity/Activity';
 
 /** The frame of a page kind whose page is not in this build: the activity's title alone. */
 export function PlainActivityFrame({ activity }: { activity: Activity }) {

@@ -2,8 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { IconButton } from '../toolkit/buttons/IconButton';
-import { useNavigator, useRoute } from '../toolkit/navigator/NavigatorView';
+import { IconButton } from '../../toolkit/buttons/IconButton';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
 import { useDrawerControl } from './PageShell';
 
 export const toolbarHeight = 56;

@@ -1,10 +1,10 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { loadFontsOf } from '../toolkit/fonts/fonts';
-import type { ThemeData } from '../toolkit/theme/ThemeData';
-import { toMuiTheme } from '../toolkit/theme/muiTheme';
-import type { Activity } from './activity/Activity';
-import type { AppConfig } from './AppConfig';
+import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import { toMuiTheme } from '../../toolkit/theme/muiTheme';
+import type { Activity } from '../activity/Activity';
+import type { AppConfig } from '../AppConfig';
 
 /** An activity's own theme, or the app theme when it has none. */
 export function pageThemeOf(activity: Activity, config: AppConfig): ThemeData {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNearViewport } from '../toolkit/media/useNearViewport';
-import { cssColor, type AssetImage, type Color } from '../toolkit/values';
+import { useNearViewport } from '../../toolkit/media/useNearViewport';
+import { cssColor, type AssetImage, type Color } from '../../toolkit/values';
 
 /** A rectangular box of one colour, optionally with an image covering it (centred, not repeated). */
 export interface BoxDecoration {

@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AssetImage } from '../toolkit/values';
-import { GalleryActivity } from './activity/Activity';
-import { GalleryEntry } from './activity/ActivityEntry';
-import { SearchType } from './activity/enums';
-import type { HeaderAction } from './activity/HeaderAction';
+import { AssetImage } from '../../toolkit/values';
+import { GalleryActivity } from '../activity/Activity';
+import { GalleryEntry } from '../activity/ActivityEntry';
+import { SearchType } from '../activity/enums';
+import type { HeaderAction } from '../activity/HeaderAction';
 import { ErrorView } from './ErrorView';
-import { ActivitySearchIndex } from './search/ActivitySearchIndex';
-import { buildFixture, ids } from './testing/fixtures';
-import { mountPages } from './testing/mountPages';
-import { baseFields } from './testing/makeActivities';
-import { PhotoList } from './media/ContentSource';
-import { buildAppConfig } from './startup/buildAppConfig';
+import { ActivitySearchIndex } from '../search/ActivitySearchIndex';
+import { buildFixture, ids } from '../testing/fixtures';
+import { mountPages } from '../testing/mountPages';
+import { baseFields } from '../testing/makeActivities';
+import { PhotoList } from '../media/ContentSource';
+import { buildAppConfig } from '../startup/buildAppConfig';
 
 const own = (label: string): HeaderAction => ({
   key: label,

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { AssetImage } from '../toolkit/values';
+import { AssetImage } from '../../toolkit/values';
 import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
 
 /** An intersection observer the test moves by hand. */

@@ -1,22 +1,26 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { CrossFade } from '../toolkit/animation/CrossFade';
-import { useTopInset } from '../toolkit/media/useTopInset';
-import { useCubitSelector } from '../toolkit/state/hooks';
-import type { Activity } from './activity/Activity';
+import { CrossFade } from '../../toolkit/animation/CrossFade';
+import { useTopInset } from '../../toolkit/media/useTopInset';
+import { useCubitSelector } from '../../toolkit/state/hooks';
+import type { Activity } from '../activity/Activity';
 import { headerActionsFor, scrolledElevationFor } from './headerActions';
 import { HeaderTitle } from './HeaderTitle';
 import { toolbarHeight } from './HeaderToolbar';
 import { PageFrame } from './PageFrame';
 import { PageHeader } from './PageHeader';
 import { pageThemeOf } from './pageTheme';
-import { useViewContext } from './readAppConfig';
-import { ActivitySearchIdle } from './search/ActivitySearchCubit';
-import { searchBarColors } from './search/SearchBar';
-import { ActivitySearchScope, useActivitySearchCubit, useSubmitSearch } from './search/SearchScope';
+import { useViewContext } from '../readAppConfig';
+import { ActivitySearchIdle } from '../search/ActivitySearchCubit';
+import { searchBarColors } from '../search/SearchBar';
+import {
+  ActivitySearchScope,
+  useActivitySearchCubit,
+  useSubmitSearch,
+} from '../search/SearchScope';
 import { SplashOverlayLayer } from './SplashOverlayLayer';
 
 const SearchResultsView = lazy(() =>
-  import('./search/SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
+  import('../search/SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
 );
 
 /** True from the first time `flag` is true: a view that was needed once stays built. */

@@ -9,13 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { ModalRoute } from '../toolkit/navigator/Route';
-import { useNavigator } from '../toolkit/navigator/NavigatorView';
-import type { ThemeData } from '../toolkit/theme/ThemeData';
-import type { DrawerMenu } from './drawer/DrawerMenu';
+import { ModalRoute } from '../../toolkit/navigator/Route';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import type { DrawerMenu } from '../drawer/DrawerMenu';
 
 // No activity of this app has a side menu, so its code loads only when one is opened.
-const DrawerPanel = lazy(() => import('./drawer/DrawerMenuView'));
+const DrawerPanel = lazy(() => import('../drawer/DrawerMenuView'));
 
 interface DrawerControl {
   readonly hasDrawer: boolean;
