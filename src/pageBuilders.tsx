@@ -5,10 +5,22 @@ import { preloadableLazy } from './toolkit/preloadableLazy';
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
 export const dashboardPage = preloadableLazy(() => import('./core/dashboard/DashboardPage'));
 
+// -- web pages --
+
+// -- galleries --
+
+// -- audio page --
+
+// -- about --
+
 export const pages: PageBuilders = {
   dashboard: (a) => <dashboardPage.Component activity={a} />,
+  // -- web pages --
   webView: (a) => <PlainActivityFrame activity={a} />,
+  // -- galleries --
   gallery: (a) => <PlainActivityFrame activity={a} />,
+  // -- audio page --
   audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  // -- about --
   about: (a) => <PlainActivityFrame activity={a} />,
 };

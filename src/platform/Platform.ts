@@ -24,4 +24,16 @@ export interface Platform {
   readonly frames: FrameScheduler;
   /** Developer-log lines also reach the test sink when the simulation seam is active. */
   readonly devLogSink?: (record: SinkRecord) => void;
+
+  // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+  // -- web pages: URL launcher, app closer --
+
+  // -- audio playback: audio engine, media session, screen orientation --
+
+  // -- audio page: ringtone setter, runtime permission --
+
+  // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+  // -- analytics and rate prompt: store launcher --
 }

@@ -90,3 +90,15 @@ export interface FrameScheduler {
   /** Lets the browser handle input and paint before the caller goes on. */
   yieldToMain(): Promise<void>;
 }
+
+// -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+// -- web pages: URL launcher, app closer --
+
+// -- audio playback: audio engine, media session, screen orientation --
+
+// -- audio page: ringtone setter, runtime permission --
+
+// -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+// -- analytics and rate prompt: store launcher --

@@ -11,6 +11,18 @@ export interface SimulationConfig {
   readonly locales?: readonly string[];
   /** Error reports are kept in the sink instead of being sent; every event is sampled in. */
   readonly captureReports?: boolean;
+
+  // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+  // -- web pages: URL launcher, app closer --
+
+  // -- audio playback: audio engine, media session, screen orientation --
+
+  // -- audio page: ringtone setter, runtime permission --
+
+  // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+  // -- analytics and rate prompt: store launcher --
 }
 
 export interface SinkRecord {
@@ -35,6 +47,18 @@ export function readSimulationConfig(): SimulationConfig | undefined {
     firebaseFailure: typeof r.firebaseFailure === 'string' ? r.firebaseFailure : undefined,
     locales,
     captureReports: r.captureReports === true,
+
+    // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+    // -- web pages: URL launcher, app closer --
+
+    // -- audio playback: audio engine, media session, screen orientation --
+
+    // -- audio page: ringtone setter, runtime permission --
+
+    // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+    // -- analytics and rate prompt: store launcher --
   };
 }
 

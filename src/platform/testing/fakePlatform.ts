@@ -20,6 +20,18 @@ export interface FakePlatform extends Platform {
   readonly random: FakeRandom;
   readonly history: FakeHistory;
   readonly frames: FakeFrameScheduler;
+
+  // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+  // -- web pages: URL launcher, app closer --
+
+  // -- audio playback: audio engine, media session, screen orientation --
+
+  // -- audio page: ringtone setter, runtime permission --
+
+  // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+  // -- analytics and rate prompt: store launcher --
 }
 
 export function fakePlatform(
@@ -35,5 +47,17 @@ export function fakePlatform(
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
+
+    // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+    // -- web pages: URL launcher, app closer --
+
+    // -- audio playback: audio engine, media session, screen orientation --
+
+    // -- audio page: ringtone setter, runtime permission --
+
+    // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+    // -- analytics and rate prompt: store launcher --
   };
 }

@@ -169,3 +169,15 @@ export class FakeHistory implements BrowserHistory {
     return () => this.listeners.delete(listener);
   }
 }
+
+// -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+
+// -- web pages: URL launcher, app closer --
+
+// -- audio playback: audio engine, media session, screen orientation --
+
+// -- audio page: ringtone setter, runtime permission --
+
+// -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+// -- analytics and rate prompt: store launcher --
