@@ -1,5 +1,8 @@
 import type {
   AnalyticsSdk,
+  AssetStore,
+  DeviceInfo,
+  TempFiles,
   BrowserHistory,
   Clock,
   DeviceLocale,
@@ -26,6 +29,8 @@ export interface Platform {
   readonly devLogSink?: (record: SinkRecord) => void;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+  readonly assets: AssetStore;
+  readonly tempFiles: TempFiles;
 
   // -- web pages: URL launcher, app closer --
 
@@ -34,6 +39,7 @@ export interface Platform {
   // -- audio page: ringtone setter, runtime permission --
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+  readonly deviceInfo: DeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
 }

@@ -93,6 +93,27 @@ export interface FrameScheduler {
 
 // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
 
+/** Files shipped with the app, read by their asset path ("downloaded_assets/…", "assets/…"). */
+export interface AssetStore {
+  /** The asset's bytes; rejects when the asset is missing or cannot be read. */
+  load(path: string): Promise<Uint8Array>;
+  /** The address a picture or media element loads the asset from. */
+  url(path: string): string;
+}
+
+/**
+ * The app's temporary directory. Files are addressed by their full path, the directory's path +
+ * "/" + a file name; a name is made safe, so no path can leave the directory.
+ */
+export interface TempFiles {
+  directory(): Promise<string>;
+  /** Writes the whole file, creating or overwriting it. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** A copy of the file's bytes, which stays readable after the file changes; rejects when missing. */
+  readFile(path: string): Promise<Blob>;
+  deleteFile(path: string): Promise<void>;
+}
+
 // -- web pages: URL launcher, app closer --
 
 // -- audio playback: audio engine, media session, screen orientation --
@@ -100,5 +121,10 @@ export interface FrameScheduler {
 // -- audio page: ringtone setter, runtime permission --
 
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+export interface DeviceInfo {
+  /** The Android SDK level of the device (a browser reports the level of the Android it runs on). */
+  androidSdkLevel(): Promise<number>;
+}
 
 // -- analytics and rate prompt: store launcher --

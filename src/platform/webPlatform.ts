@@ -10,6 +10,9 @@ import {
   webRandom,
 } from './web/webBrowser';
 import { webPreferences } from './web/webPreferences';
+import { webAssetStore } from './web/webAssetStore';
+import { memoryTempFiles } from './web/memoryTempFiles';
+import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
@@ -36,6 +39,8 @@ export function createWebPlatform(): Platform {
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+    assets: webAssetStore(),
+    tempFiles: memoryTempFiles(),
 
     // -- web pages: URL launcher, app closer --
 
@@ -44,6 +49,7 @@ export function createWebPlatform(): Platform {
     // -- audio page: ringtone setter, runtime permission --
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+    deviceInfo: webDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
   };

@@ -1,6 +1,9 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAssetStore,
+  FakeDeviceInfo,
+  FakeTempFiles,
   FakeClock,
   FakeErrorReporting,
   FakeFirebase,
@@ -22,6 +25,8 @@ export interface FakePlatform extends Platform {
   readonly frames: FakeFrameScheduler;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+  readonly assets: FakeAssetStore;
+  readonly tempFiles: FakeTempFiles;
 
   // -- web pages: URL launcher, app closer --
 
@@ -30,6 +35,7 @@ export interface FakePlatform extends Platform {
   // -- audio page: ringtone setter, runtime permission --
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+  readonly deviceInfo: FakeDeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
 }
@@ -49,6 +55,8 @@ export function fakePlatform(
     frames: new FakeFrameScheduler(),
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+    assets: new FakeAssetStore(),
+    tempFiles: new FakeTempFiles(),
 
     // -- web pages: URL launcher, app closer --
 
@@ -57,6 +65,7 @@ export function fakePlatform(
     // -- audio page: ringtone setter, runtime permission --
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+    deviceInfo: new FakeDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
   };

@@ -1,5 +1,8 @@
 import type {
   AnalyticsParams,
+  AssetStore,
+  DeviceInfo,
+  TempFiles,
   AnalyticsSdk,
   BrowserHistory,
   Clock,
@@ -172,6 +175,29 @@ export class FakeHistory implements BrowserHistory {
 
 // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
 
+/** Assets by path; a missing one rejects as the real store does. */
+export class FakeAssetStore implements AssetStore {
+  readonly files = new Map<string, Uint8Array>();
+  url = (path: string) => `/${path}`;
+  async load(path: string) {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`Asset ${path} could not be read (404)`);
+    return bytes;
+  }
+}
+
+export class FakeTempFiles implements TempFiles {
+  readonly files = new Map<string, Uint8Array>();
+  directory = async () => '/tmp';
+  writeFile = async (path: string, bytes: Uint8Array) => void this.files.set(path, bytes.slice());
+  async readFile(path: string) {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return new Blob([bytes.slice()]);
+  }
+  deleteFile = async (path: string) => void this.files.delete(path);
+}
+
 // -- web pages: URL launcher, app closer --
 
 // -- audio playback: audio engine, media session, screen orientation --
@@ -179,5 +205,10 @@ export class FakeHistory implements BrowserHistory {
 // -- audio page: ringtone setter, runtime permission --
 
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public sdkLevel = 33) {}
+  androidSdkLevel = async () => this.sdkLevel;
+}
 
 // -- analytics and rate prompt: store launcher --
