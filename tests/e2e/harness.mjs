@@ -85,17 +85,40 @@ export async function closeSession() {
   await new Promise((ok) => server.close(ok));
 }
 
+/** The prefix of every key the app keeps in localStorage. */
+export const preferencePrefix = 'meadow.';
+/** What a returning user has stored: the privacy policy accepted. */
+export const returningUser = { licenseAgreementAccepted: true };
+
 /**
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
- * so the sink exists); `hash` is a deep link such as "#/about".
+ * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
+ * first load (a key the app has since written or removed is left alone on a reload).
  */
-export async function openApp({ simulation = {}, hash = '', viewport = phone, locale } = {}) {
+export async function openApp({
+  simulation = {},
+  hash = '',
+  viewport = phone,
+  locale,
+  preferences = returningUser,
+} = {}) {
   const { browser, baseUrl } = await session();
   const context = await browser.newContext({ ...deviceContext(viewport), locale });
   await keepOffline(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
   }, simulation);
+  await context.addInitScript(
+    ({ prefix, values }) => {
+      // Only the app's own page: a contained frame has no storage of its own to seed.
+      if (window !== window.top || sessionStorage.getItem('harness.seeded')) return;
+      sessionStorage.setItem('harness.seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix: preferencePrefix, values: preferences },
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -1,6 +1,7 @@
 import type { Preferences, PreferencesStore } from '../ports';
 
-const prefix = 'flutter.';
+// Every key the app stores carries this prefix, so other data on the origin is never read as ours.
+const prefix = 'meadow.';
 
 /** Preferences on localStorage; values are stored as JSON under a prefixed key. */
 export function webPreferences(storage: Storage | undefined = safeLocalStorage()): Preferences {
