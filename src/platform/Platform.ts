@@ -11,6 +11,8 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  RingtoneSetter,
+  RuntimePermissions,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -37,6 +39,8 @@ export interface Platform {
   // -- audio playback: audio engine, media session, screen orientation --
 
   // -- audio page: ringtone setter, runtime permission --
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly permissions: RuntimePermissions;
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: DeviceInfo;

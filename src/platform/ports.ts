@@ -120,6 +120,42 @@ export interface TempFiles {
 
 // -- audio page: ringtone setter, runtime permission --
 
+/** An error raised by the phone's native side, carrying its message. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+export type RingtoneKindName = 'ringtone' | 'notification' | 'alarm';
+/** Where the sound lies: an asset path of the app, or a remote address. */
+export type RingtoneSourceKind = 'asset' | 'network';
+/**
+ * `set`: the device uses the sound now; `saved`: the file was only handed to the user (a browser
+ * cannot set device sounds); `failed`: nothing happened.
+ */
+export type RingtoneOutcome = 'set' | 'saved' | 'failed';
+
+export interface RingtoneSetter {
+  androidSdkLevel(): Promise<number>;
+  /** `name` names the file when the sound can only be saved. Rejects on a platform failure. */
+  setSound(
+    kind: RingtoneKindName,
+    source: RingtoneSourceKind,
+    path: string,
+    name: string,
+  ): Promise<RingtoneOutcome>;
+}
+
+export type RuntimePermission = 'storage';
+export interface RuntimePermissions {
+  request(permission: RuntimePermission): Promise<'granted' | 'denied'>;
+}
+
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
 
 export interface DeviceInfo {

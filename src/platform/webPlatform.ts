@@ -14,12 +14,16 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webPermissions, webRingtoneSetter } from './web/webRingtoneSetter';
+import { simulatedPermissions, simulatedRingtoneSetter } from './simulated/simulatedRingtoneSetter';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
   const simulation = readSimulationConfig();
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
+  const assets = webAssetStore();
+  const deviceInfo = webDeviceInfo();
   return {
     preferences: webPreferences(),
     errorReporting: sentryErrorReporting({
@@ -39,7 +43,7 @@ export function createWebPlatform(): Platform {
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
-    assets: webAssetStore(),
+    assets,
     tempFiles: memoryTempFiles(),
 
     // -- web pages: URL launcher, app closer --
@@ -47,9 +51,15 @@ export function createWebPlatform(): Platform {
     // -- audio playback: audio engine, media session, screen orientation --
 
     // -- audio page: ringtone setter, runtime permission --
+    ...(simulation?.ringtone
+      ? {
+          ringtoneSetter: simulatedRingtoneSetter(simulation.ringtone, sink),
+          permissions: simulatedPermissions(sink),
+        }
+      : { ringtoneSetter: webRingtoneSetter(deviceInfo, assets), permissions: webPermissions }),
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
-    deviceInfo: webDeviceInfo(),
+    deviceInfo,
 
     // -- analytics and rate prompt: store launcher --
   };

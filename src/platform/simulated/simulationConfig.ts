@@ -19,6 +19,8 @@ export interface SimulationConfig {
   // -- audio playback: audio engine, media session, screen orientation --
 
   // -- audio page: ringtone setter, runtime permission --
+  /** Present: the ringtone setter and the permission requests are the simulated phone's. */
+  readonly ringtone?: RingtoneSimulation;
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
 
@@ -26,7 +28,8 @@ export interface SimulationConfig {
 }
 
 export interface SinkRecord {
-  readonly kind: 'analytics' | 'report' | 'devLog';
+  /** `platform`: a call that reached a simulated phone service. */
+  readonly kind: 'analytics' | 'report' | 'devLog' | 'platform';
   readonly name: string;
   readonly data?: unknown;
 }
@@ -55,6 +58,7 @@ export function readSimulationConfig(): SimulationConfig | undefined {
     // -- audio playback: audio engine, media session, screen orientation --
 
     // -- audio page: ringtone setter, runtime permission --
+    ringtone: readRingtoneSimulation(r.ringtone),
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
 
@@ -69,4 +73,22 @@ export function simulationSink(): ((record: SinkRecord) => void) | undefined {
   w.__MEADOW_SINK__ ??= [];
   const sink = w.__MEADOW_SINK__;
   return (record) => sink.push(record);
+}
+
+// -- audio page: ringtone setter, runtime permission --
+
+export interface RingtoneSimulation {
+  /** The device's SDK level; 33 when not given. */
+  readonly sdkLevel?: number;
+  /** The answers of successive set calls; once used up, every call is set. */
+  readonly outcomes?: readonly ('set' | 'failed')[];
+}
+
+function readRingtoneSimulation(raw: unknown): RingtoneSimulation | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const r = raw as Record<string, unknown>;
+  const outcomes = Array.isArray(r.outcomes)
+    ? r.outcomes.filter((o): o is 'set' | 'failed' => o === 'set' || o === 'failed')
+    : undefined;
+  return { sdkLevel: typeof r.sdkLevel === 'number' ? r.sdkLevel : undefined, outcomes };
 }

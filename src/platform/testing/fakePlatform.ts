@@ -11,6 +11,8 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeRingtoneSetter,
+  FakeRuntimePermissions,
   fakeLocale,
 } from './fakes';
 
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   // -- audio playback: audio engine, media session, screen orientation --
 
   // -- audio page: ringtone setter, runtime permission --
+  readonly ringtoneSetter: FakeRingtoneSetter;
+  readonly permissions: FakeRuntimePermissions;
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: FakeDeviceInfo;
@@ -63,6 +67,8 @@ export function fakePlatform(
     // -- audio playback: audio engine, media session, screen orientation --
 
     // -- audio page: ringtone setter, runtime permission --
+    ringtoneSetter: new FakeRingtoneSetter(),
+    permissions: new FakeRuntimePermissions(),
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
     deviceInfo: new FakeDeviceInfo(),

@@ -17,6 +17,12 @@ import type {
   PreferencesStore,
   Random,
   ReportHint,
+  RingtoneKindName,
+  RingtoneOutcome,
+  RingtoneSetter,
+  RingtoneSourceKind,
+  RuntimePermission,
+  RuntimePermissions,
 } from '../ports';
 
 export class FakePreferences implements Preferences, PreferencesStore {
@@ -203,6 +209,37 @@ export class FakeTempFiles implements TempFiles {
 // -- audio playback: audio engine, media session, screen orientation --
 
 // -- audio page: ringtone setter, runtime permission --
+
+export interface RingtoneCall {
+  readonly kind: RingtoneKindName;
+  readonly source: RingtoneSourceKind;
+  readonly path: string;
+  readonly name: string;
+}
+
+/** Answers set calls with `answer` (an outcome, or a failure to throw) and records them. */
+export class FakeRingtoneSetter implements RingtoneSetter {
+  readonly calls: RingtoneCall[] = [];
+  sdkLevel: number | Error = 33;
+  answer: RingtoneOutcome | Error = 'set';
+  async androidSdkLevel() {
+    if (this.sdkLevel instanceof Error) throw this.sdkLevel;
+    return this.sdkLevel;
+  }
+  async setSound(kind: RingtoneKindName, source: RingtoneSourceKind, path: string, name: string) {
+    this.calls.push({ kind, source, path, name });
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export class FakeRuntimePermissions implements RuntimePermissions {
+  readonly requests: RuntimePermission[] = [];
+  async request(permission: RuntimePermission) {
+    this.requests.push(permission);
+    return 'granted' as const;
+  }
+}
 
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
 
