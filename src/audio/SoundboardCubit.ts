@@ -57,7 +57,7 @@ export class SoundboardCubit extends Cubit<SoundboardState> {
     await this.preferences.setBool(soundboardHintKey, true);
   }
 
-  protected onClose(): void {
+  protected override onClose(): void {
     this.coachMark?.finish();
   }
 }
