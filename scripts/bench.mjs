@@ -25,6 +25,7 @@ try {
     `content graph: first read, in the page     ${content.medianMs.toFixed(1).padStart(6)} ms ${content.spreadMs.toFixed(1).padStart(6)} ms`,
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
+  await (await import('./bench/audioPage.mjs')).benchAudioPage(base, 'dist');
 } finally {
   server.close();
 }

@@ -117,7 +117,7 @@ function observe() {
  * tap adds its hit-target checks to the page's event handling, which would be counted as the
  * app's.
  */
-async function fingerTap(cdp, locator) {
+export async function fingerTap(cdp, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -126,7 +126,7 @@ async function fingerTap(cdp, locator) {
 }
 
 /** A fresh browser with one offline phone page. */
-async function openPhone() {
+export async function openPhone() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -191,7 +191,7 @@ export async function writeBaseline(base, distDir) {
   }
 }
 
-async function gzipBytes(distDir, base, urls) {
+export async function gzipBytes(distDir, base, urls) {
   let js = 0;
   let css = 0;
   for (const url of urls) {

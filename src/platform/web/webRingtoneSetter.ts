@@ -7,7 +7,13 @@ const unsafeInName = /[\u0000-\u001f\\/:*?"<>|]+/g;
 /** The name a saved sound gets: the track's title, made safe, with the file's extension. */
 export function downloadName(name: string, path: string): string {
   const ext = /\.([a-z0-9]{1,5})(?:[?#].*)?$/i.exec(path)?.[1] ?? 'mp3';
-  const base = name.replace(unsafeInName, ' ').trim().replace(/^\.+/, '') || 'sound';
+  const base =
+    name
+      .replace(unsafeInName, ' ')
+      .replace(/\.{2,}/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .replace(/^\./, '') || 'sound';
   return `${base}.${ext.toLowerCase()}`;
 }
 
