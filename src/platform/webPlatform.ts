@@ -1,7 +1,11 @@
 import type { Platform } from './Platform';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
-import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
+import {
+  keepMediaSessionSeam,
+  readSimulationConfig,
+  simulationSink,
+} from './simulated/simulationConfig';
 import {
   webClock,
   webDeviceLocale,
@@ -14,12 +18,19 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { htmlAudioEngine } from './web/htmlAudioEngine';
+import { webMediaSession } from './web/webMediaSession';
+import { webScreenOrientation } from './web/webScreenOrientation';
+import { workerPictureTagReader } from './web/workerPictureTagReader';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
   const simulation = readSimulationConfig();
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
+  const assets = webAssetStore();
+  const tempFiles = memoryTempFiles();
+  const audio = simulation?.audio;
   return {
     preferences: webPreferences(),
     errorReporting: sentryErrorReporting({
@@ -39,12 +50,19 @@ export function createWebPlatform(): Platform {
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
-    assets: webAssetStore(),
-    tempFiles: memoryTempFiles(),
+    assets,
+    tempFiles,
 
     // -- web pages: URL launcher, app closer --
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: htmlAudioEngine(assets, webRandom, audio),
+    mediaSession: webMediaSession(tempFiles, {
+      startFailure: audio?.mediaSessionFailure,
+      seam: simulation ? keepMediaSessionSeam : undefined,
+    }),
+    screenOrientation: webScreenOrientation(),
+    pictureTags: workerPictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
 
