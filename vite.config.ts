@@ -118,6 +118,8 @@ export default defineConfig({
     preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx'),
     prerenderFirstScreen('src/firstScreen.tsx'),
   ],
+  // The tag reader's worker loads parts of its library on demand, which needs module workers.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,

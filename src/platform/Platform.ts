@@ -1,6 +1,10 @@
 import type {
   AnalyticsSdk,
   AssetStore,
+  AudioEngine,
+  MediaSession,
+  PictureTagReader,
+  ScreenOrientation,
   DeviceInfo,
   TempFiles,
   BrowserHistory,
@@ -37,6 +41,10 @@ export interface Platform {
   // -- web pages: URL launcher, app closer --
 
   // -- audio playback: audio engine, media session, screen orientation --
+  readonly audioEngine: AudioEngine;
+  readonly mediaSession: MediaSession;
+  readonly screenOrientation: ScreenOrientation;
+  readonly pictureTags: PictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
   readonly ringtoneSetter: RingtoneSetter;

@@ -1,7 +1,11 @@
 import type { Platform } from './Platform';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
-import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
+import {
+  keepMediaSessionSeam,
+  readSimulationConfig,
+  simulationSink,
+} from './simulated/simulationConfig';
 import {
   webClock,
   webDeviceLocale,
@@ -14,6 +18,10 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { htmlAudioEngine } from './web/htmlAudioEngine';
+import { webMediaSession } from './web/webMediaSession';
+import { webScreenOrientation } from './web/webScreenOrientation';
+import { workerPictureTagReader } from './web/workerPictureTagReader';
 import { webPermissions, webRingtoneSetter } from './web/webRingtoneSetter';
 import { simulatedPermissions, simulatedRingtoneSetter } from './simulated/simulatedRingtoneSetter';
 
@@ -23,6 +31,8 @@ export function createWebPlatform(): Platform {
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
   const assets = webAssetStore();
+  const tempFiles = memoryTempFiles();
+  const audio = simulation?.audio;
   const deviceInfo = webDeviceInfo();
   return {
     preferences: webPreferences(),
@@ -44,11 +54,18 @@ export function createWebPlatform(): Platform {
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets,
-    tempFiles: memoryTempFiles(),
+    tempFiles,
 
     // -- web pages: URL launcher, app closer --
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: htmlAudioEngine(assets, webRandom, audio),
+    mediaSession: webMediaSession(tempFiles, {
+      startFailure: audio?.mediaSessionFailure,
+      seam: simulation ? keepMediaSessionSeam : undefined,
+    }),
+    screenOrientation: webScreenOrientation(),
+    pictureTags: workerPictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
     ...(simulation?.ringtone
