@@ -10,6 +10,7 @@ export const dashboardPage = preloadableLazy(() => import('./core/dashboard/Dash
 // -- galleries --
 
 // -- audio page --
+export const audioPlayerPage = preloadableLazy(() => import('./audio/AudioPlayerPage'));
 
 // -- about --
 
@@ -20,7 +21,7 @@ export const pages: PageBuilders = {
   // -- galleries --
   gallery: (a) => <PlainActivityFrame activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  audioPlayer: (a) => <audioPlayerPage.Component activity={a} />,
   // -- about --
   about: (a) => <PlainActivityFrame activity={a} />,
 };

@@ -52,7 +52,10 @@ export class CoachMark {
       onDestroyed: () => this.finish(),
     });
     this.destroy = () => overlay.destroy();
-    overlay.highlight({ element, popover: { title, description, side: 'bottom', align: 'start' } });
+    overlay.highlight({
+      element,
+      popover: { title, description, side: 'bottom', align: 'start', showButtons: ['close'] },
+    });
   }
 
   /** Runs the finish action (once) and removes the overlay; also before the mark was shown. */
