@@ -10,7 +10,7 @@ export class PlayerRouteObserver implements NavigatorObserver {
     private readonly orientation: ScreenOrientation,
   ) {}
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previousRoute?: Route): void {
     this.activePlayerCubit.onRouteChanged(route.name, this.orientation);
   }
 

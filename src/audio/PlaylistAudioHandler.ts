@@ -260,14 +260,20 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
     const source = this.sourceOf(item);
     await this.player.appendSource(source);
     this.playlist = [...this.playlist, source];
-    this.queue.next([...this.queue.value, item]);
+    this.publishPlaylist();
   }
 
   async removeTrackAt(index: number): Promise<void> {
     if (index < 0 || index >= this.playlist.length) return;
     await this.player.removeSourceAt(index);
     this.playlist = this.playlist.filter((_, i) => i !== index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this.publishPlaylist();
+  }
+
+  // The engine may have published the changed sequence already; the queue is the playlist's items
+  // either way, never an item added or dropped twice.
+  private publishPlaylist(): void {
+    this.queue.next(this.playlist.map((source) => source.tag));
   }
 
   async stop(): Promise<void> {
@@ -331,11 +337,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   private async handleTrackError(error: unknown): Promise<void> {
     if (!isTrackFailure(error)) return;
     const index = this.currentQueueIndex();
-    if (index !== undefined && index < this.playlist.length) {
-      await this.player.removeSourceAt(index);
-      this.playlist = this.playlist.filter((_, i) => i !== index);
-      this.queue.next(this.queue.value.filter((_, i) => i !== index));
-    }
+    if (index !== undefined) await this.removeTrackAt(index);
     await this.pause();
     await this.jumpToQueueIndex(0);
     this.reportTrackError = true;

@@ -50,7 +50,8 @@ export class FakeEnginePlayer<T> extends EnginePlayerBase<T> {
       throw new PlayerException(4, `Cannot load ${source.uri}`, this.currentIndex);
     }
     this.at = position;
-    this.setDuration(this.engine.durations.get(source.uri) ?? 10_000);
+    const { durations } = this.engine;
+    this.setDuration(durations.has(source.uri) ? durations.get(source.uri) : 10_000);
   }
 
   protected async startOutput(): Promise<void> {
@@ -117,8 +118,8 @@ export class FakeAudioEngine implements AudioEngine {
   readonly players: FakeEnginePlayer<unknown>[] = [];
   /** Addresses that fail to load. */
   readonly failing = new Set<string>();
-  /** Item lengths by address, in milliseconds; 10 s when not given. */
-  readonly durations = new Map<string, number>();
+  /** Item lengths by address, in milliseconds (undefined: unknown); 10 s when not given. */
+  readonly durations = new Map<string, number | undefined>();
 
   constructor(private readonly clock: FakeClock) {}
 
