@@ -74,8 +74,8 @@ describe('audio player page', () => {
       assert.ok(await player.getByRole('button', { name: 'Sleep timer' }).isDisabled());
       assert.ok(await player.getByRole('button', { name: /Repeat/ }).isDisabled());
 
-      await player.getByRole('button', { name: 'Play' }).tap();
-      await player.getByRole('button', { name: 'Pause' }).waitFor();
+      await player.getByRole('button', { name: 'Play', exact: true }).tap();
+      await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await waitUntil(async () => seconds(await position.innerText()) >= 1, 'position to advance');
       assert.equal(await player.getByRole('progressbar').getAttribute('aria-valuenow'), '100');
       const total = seconds(await position.innerText()) + seconds(await remaining.innerText());
@@ -123,12 +123,12 @@ describe('audio player page', () => {
       await sheet.getByRole('option', { name: '3 sec' }).tap();
       await sheet.getByRole('button', { name: 'Ok' }).tap();
       await player.getByRole('button', { name: /0 min : [23] sec/ }).waitFor();
-      await player.getByRole('button', { name: 'Play' }).waitFor({ timeout: 10000 });
+      await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10000 });
       await player.getByRole('button', { name: 'Sleep timer' }).waitFor();
 
       // Playing again, leave the page and come back: still playing, the position still moving.
-      await player.getByRole('button', { name: 'Play' }).tap();
-      await player.getByRole('button', { name: 'Pause' }).waitFor();
+      await player.getByRole('button', { name: 'Play', exact: true }).tap();
+      await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await pressBack(page);
       await topPage(page).getByRole('heading', { level: 1, name: 'Duva Virav' }).waitFor();
       await topPage(page)
@@ -136,7 +136,7 @@ describe('audio player page', () => {
         .first()
         .tap();
       const again = topPage(page);
-      await again.getByRole('button', { name: 'Pause' }).waitFor();
+      await again.getByRole('button', { name: 'Pause', exact: true }).waitFor();
       const at = seconds(await again.getByRole('timer', { name: 'Position' }).innerText());
       await waitUntil(
         async () => seconds(await again.getByRole('timer', { name: 'Position' }).innerText()) > at,
