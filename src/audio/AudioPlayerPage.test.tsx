@@ -136,13 +136,13 @@ describe('AudioPlayerPage', () => {
     await v.findByRole('button', { name: 'Pause' });
 
     await userEvent.click(v.getByRole('button', { name: 'Change playback speed' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: '2x' }));
     await waitFor(() =>
       expect(v.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x'),
     );
 
     await userEvent.click(v.getByRole('button', { name: 'Sleep timer' }));
-    const sheet = screen.getByRole('dialog', { name: 'Sleep timer' });
+    const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     await userEvent.click(within(sheet).getByRole('option', { name: '1 hours' }));
     await userEvent.click(within(sheet).getByRole('option', { name: '5 min' }));
     await userEvent.click(within(sheet).getByRole('option', { name: '3 sec' }));
@@ -154,7 +154,7 @@ describe('AudioPlayerPage', () => {
     expect(v.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
 
     await userEvent.click(v.getByRole('button', { name: 'Sleep timer' }));
-    const again = screen.getByRole('dialog', { name: 'Sleep timer' });
+    const again = await screen.findByRole('dialog', { name: 'Sleep timer' });
     await userEvent.click(within(again).getByRole('option', { name: '0 hours' }));
     await userEvent.click(within(again).getByRole('option', { name: '0 min' }));
     await userEvent.click(within(again).getByRole('option', { name: '2 sec' }));
@@ -172,7 +172,7 @@ describe('AudioPlayerPage', () => {
     await userEvent.click(
       within(screen.getByRole('banner')).getByRole('button', { name: 'Set as' }),
     );
-    const menu = screen.getByRole('menu', { name: 'Set as' });
+    const menu = await screen.findByRole('menu', { name: 'Set as' });
     await userEvent.click(within(menu).getByRole('button', { name: 'Set as alarm' }));
     expect(await screen.findByText('Alarm set')).toBeInTheDocument();
     expect(platform.ringtoneSetter.calls).toEqual([

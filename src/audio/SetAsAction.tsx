@@ -6,7 +6,7 @@ import { IconButton } from '../toolkit/buttons/IconButton';
 import { MaterialIcon } from '../toolkit/icons/Icon';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { RingtoneKind } from './audioKinds';
-import { openPopupMenu, type MenuPlace } from './popupMenu';
+import { openPopupMenu, type MenuPlace } from './openPopupMenu';
 import { SetAsMenu, type SetAsContext } from './SetAsMenu';
 
 /**

@@ -1,17 +1,12 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import type { ReactNode } from 'react';
 import {
   PlatformException,
   type RingtoneKindName,
   type RingtoneSetter,
   type RuntimePermissions,
 } from '../platform/ports';
-import { MaterialIcon } from '../toolkit/icons/Icon';
 import type { SnackBarMessenger } from '../toolkit/snackbar/SnackBarScope';
 import { AudioType, RingtoneKind } from './audioKinds';
+import type { MenuEntry } from './openPopupMenu';
 
 /** What setting a track needs from the page it runs on. */
 export interface SetAsContext {
@@ -52,7 +47,7 @@ function buildSetAsItems(
   index: number | undefined,
   allowNotification: boolean,
   allowAlarm: boolean,
-): ReactNode[] {
+): MenuEntry[] {
   const listed = items.filter(
     (i) =>
       i.kind === RingtoneKind.ringtone ||
@@ -60,19 +55,12 @@ function buildSetAsItems(
       (i.kind === RingtoneKind.alarm && allowAlarm),
   );
   const closeMenu = listed.length > 1;
-  return listed.map((item) => (
-    <MenuItem key={item.kind} disableGutters sx={{ minHeight: 48, p: 0 }}>
-      <ListItemButton
-        sx={{ px: 1 }}
-        onClick={() => void setAsRingtone(item.kind, ctx, index, closeMenu)}
-      >
-        <ListItemIcon>
-          <MaterialIcon codePoint={item.icon} />
-        </ListItemIcon>
-        <ListItemText primary={item.label} />
-      </ListItemButton>
-    </MenuItem>
-  ));
+  return listed.map((item) => ({
+    key: item.kind,
+    label: item.label,
+    icon: item.icon,
+    onSelected: () => void setAsRingtone(item.kind, ctx, index, closeMenu),
+  }));
 }
 
 async function setAsRingtone(

@@ -1,13 +1,11 @@
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppScope } from '../core/AppScope';
 import { MaterialIcon } from '../toolkit/icons/Icon';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import { ModalRoute } from '../toolkit/navigator/Route';
-import { DurationPicker } from '../toolkit/picker/DurationPicker';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import { cssColor, withOpacity } from '../toolkit/values';
 import { useAudioPage } from './AudioPageScope';
@@ -64,6 +62,9 @@ export function SleepTimerButton() {
   );
 }
 
+// The sheet's code loads when it first opens.
+const SleepTimerSheet = lazy(() => import('./SleepTimerSheet'));
+
 function openPickerSheet(
   navigator: NavigatorController,
   theme: Theme,
@@ -71,35 +72,9 @@ function openPickerSheet(
   onOk: () => void,
 ) {
   const route = new ModalRoute('sheet', (handle) => (
-    <ThemeProvider theme={theme}>
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={() => handle.pop()}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-label': 'Sleep timer',
-            sx: { bgcolor: 'background.default', maxHeight: '100%', overflowY: 'auto' },
-          },
-        }}
-      >
-        <div style={{ paddingBottom: 'env(keyboard-inset-height, 0px)' }}>
-          <DurationPicker initialMs={0} onChange={onPicked} />
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 8 }}>
-            <Button onClick={() => handle.pop()}>Cancel</Button>
-            <Button
-              onClick={() => {
-                onOk();
-                handle.pop();
-              }}
-            >
-              Ok
-            </Button>
-          </div>
-        </div>
-      </Drawer>
-    </ThemeProvider>
+    <Suspense fallback={null}>
+      <SleepTimerSheet theme={theme} onPicked={onPicked} onOk={onOk} onClose={() => handle.pop()} />
+    </Suspense>
   ));
   return navigator.push(route);
 }

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../toolkit/icons/Icon';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import { useAudioPage } from './AudioPageScope';
-import { openPopupMenu } from './popupMenu';
+import { openPopupMenu } from './openPopupMenu';
 import { SetAsMenu } from './SetAsMenu';
 import { trackLine } from './trackLine';
 import { useSetAsContext } from './useSetAsContext';

@@ -1,4 +1,3 @@
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { InkButton } from '../toolkit/buttons/InkButton';
@@ -6,7 +5,7 @@ import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import { valueEquals } from '../toolkit/equality';
 import { useAudioPage } from './AudioPageScope';
-import { openPopupMenu } from './popupMenu';
+import { openPopupMenu } from './openPopupMenu';
 import { speedText } from './timeText';
 
 const speeds = [
@@ -38,19 +37,15 @@ export function SpeedButton() {
       theme,
       { anchor: button.current },
       (close) =>
-        speeds.map(([value, label]) => (
-          <MenuItem
-            key={value}
-            disabled={!isActive}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              cubit.setSpeed(value);
-              close();
-            }}
-          >
-            {label}
-          </MenuItem>
-        )),
+        speeds.map(([value, label]) => ({
+          key: label,
+          label,
+          disabled: !isActive,
+          onSelected: () => {
+            cubit.setSpeed(value);
+            close();
+          },
+        })),
       'Playback speed',
     );
   };
