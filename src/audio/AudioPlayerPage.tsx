@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../core/activity/Activity';
 import { useAppScope } from '../core/AppScope';
 import { ErrorView } from '../core/frame/ErrorView';
@@ -114,37 +114,33 @@ function PlayerBody() {
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centred>
           <ErrorView
             title={error.title}
             message={error.message}
             onRetry={() => void cubit.loadTracks(activity.playlist)}
           />
-        </div>
+        </Centred>
       );
     case TracksStatus.tracksLoaded:
       return activity.soundboardMode ? <SoundboardBody /> : <PlayerLayout />;
     default:
       return (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centred>
           <CircularProgress aria-label="Loading" />
-        </div>
+        </Centred>
       );
   }
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function SoundboardBody() {

@@ -149,6 +149,17 @@ describe('audio player page', () => {
   });
 });
 
+/** The soundboard of a user who has seen its hint; its six rows once they are drawn. */
+async function openBoard() {
+  const app = await openApp({
+    hash: `#${ids.soundboard}`,
+    preferences: { ...returningUser, soundboardOnBoardingShowStatus: true },
+  });
+  const sounds = topPage(app.page).getByRole('list', { name: 'Sounds' }).getByRole('button');
+  await sounds.first().waitFor();
+  return { app, page: app.page, sounds };
+}
+
 describe('soundboard', () => {
   it('shows the hint once, plays and stops by tap, and sets an alarm by long press', async () => {
     const app = await openApp({ hash: `#${ids.soundboard}`, simulation: { ringtone: {} } });
@@ -208,14 +219,8 @@ describe('soundboard', () => {
   });
 
   it('plays each of its six sounds and stops each before its end', async () => {
-    const app = await openApp({
-      hash: `#${ids.soundboard}`,
-      preferences: { ...returningUser, soundboardOnBoardingShowStatus: true },
-    });
-    const { page } = app;
+    const { app, sounds } = await openBoard();
     try {
-      const sounds = topPage(page).getByRole('list', { name: 'Sounds' }).getByRole('button');
-      await sounds.first().waitFor();
       for (let i = 0; i < 6; i++) {
         await sounds.nth(i).tap();
         await waitUntil(
@@ -237,14 +242,8 @@ describe('soundboard', () => {
   });
 
   it('saves the sound as a download in a browser, and says so', async () => {
-    const app = await openApp({
-      hash: `#${ids.soundboard}`,
-      preferences: { ...returningUser, soundboardOnBoardingShowStatus: true },
-    });
-    const { page } = app;
+    const { app, page, sounds } = await openBoard();
     try {
-      const sounds = topPage(page).getByRole('list', { name: 'Sounds' }).getByRole('button');
-      await sounds.first().waitFor();
       await longPress(page, sounds.first());
       const download = page.waitForEvent('download');
       await page
