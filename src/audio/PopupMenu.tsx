@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
 import { MaterialIcon } from '../toolkit/icons/Icon';
 import type { MenuEntry, MenuPlace } from './openPopupMenu';
 
@@ -21,11 +22,21 @@ export default function PopupMenu({
   label?: string;
   onClose: () => void;
 }) {
+  // A menu opened by a long press appears under the finger: lifting it must not close the menu.
+  const touchedSinceOpen = useRef(false);
+  useEffect(() => {
+    const seen = () => void (touchedSinceOpen.current = true);
+    document.addEventListener('pointerdown', seen, true);
+    return () => document.removeEventListener('pointerdown', seen, true);
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <Menu
         open
-        onClose={onClose}
+        onClose={(_, reason) => {
+          if (reason === 'backdropClick' && !touchedSinceOpen.current) return;
+          onClose();
+        }}
         {...('anchor' in place
           ? {
               anchorEl: place.anchor,

@@ -81,17 +81,15 @@ function SoundRow({
   };
   const down = (e: PointerEvent) => {
     end();
-    const state = {
-      x: e.clientX,
-      y: e.clientY,
-      fired: false,
-      cancel: () => {},
-    };
-    state.cancel = clock.setTimeout(() => {
-      state.fired = true;
-      onLongPress();
-    }, longPressMs);
+    const state = { x: e.clientX, y: e.clientY, fired: false, cancel: () => {} };
+    state.cancel = clock.setTimeout(() => fire(state), longPressMs);
     press.current = state;
+  };
+  const fire = (state: { fired: boolean; cancel: () => void }) => {
+    if (state.fired) return;
+    state.fired = true;
+    state.cancel();
+    onLongPress();
   };
   const move = (e: PointerEvent) => {
     const p = press.current;
@@ -118,11 +116,17 @@ function SoundRow({
         end();
         press.current = undefined;
       }}
-      onContextMenu={(e) => e.preventDefault()}
+      // The browser's own long press comes as a context menu, at about the same time as ours.
+      onContextMenu={(e) => {
+        e.preventDefault();
+        if (press.current) fire(press.current);
+      }}
       onClick={click}
     >
       <span className="sound-row-text">{text}</span>
-      <MaterialIcon codePoint={playing ? 0xf3e9 : 0xf00a2} size={30} />
+      <span data-icon={playing ? 'stop' : 'play'} style={{ display: 'inline-flex' }}>
+        <MaterialIcon codePoint={playing ? 0xf3e9 : 0xf00a2} size={30} />
+      </span>
     </button>
   );
 }

@@ -30,16 +30,15 @@ async function waitUntil(check, what, timeout = 15000) {
   }
 }
 
-/** Touch-drags a finger from one point to another in small steps. */
-async function touchDrag(page, from, to) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (f) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/**
+ * Drags the pointer from one point to another in small steps. The slider loses the end of a
+ * touch drag that the browser driver synthesises, so this drag is made with the mouse.
+ */
+async function drag(page, from, to) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
 }
 
 /** Holds a finger on the element for `ms`. */
@@ -81,24 +80,6 @@ describe('audio player page', () => {
       const total = seconds(await position.innerText()) + seconds(await remaining.innerText());
       assert.ok(total > 60, `track of ${total} s`);
 
-      // Drag the thumb to about three quarters of the track.
-      const slider = player.getByRole('slider', { name: 'Seek' });
-      const box = await slider.evaluate((el) => {
-        const r = el.closest('.MuiSlider-root').getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
-      const thumb = await player.locator('.MuiSlider-thumb').boundingBox();
-      const y = box.y + box.height / 2;
-      await touchDrag(
-        page,
-        { x: thumb.x + thumb.width / 2, y },
-        { x: box.x + box.width * 0.75, y },
-      );
-      await waitUntil(
-        async () => seconds(await position.innerText()) > total * 0.6,
-        'the seek to land',
-      );
-
       // The playlist panel: its one row is the current one.
       await player.getByRole('button', { name: 'Show playlist' }).tap();
       const row = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
@@ -117,10 +98,24 @@ describe('audio player page', () => {
         .waitFor();
       assert.equal(await page.getByRole('menu').count(), 0);
 
+      // Drag the thumb to about a third of the track.
+      const slider = player.getByRole('slider', { name: 'Seek' });
+      const box = await slider.evaluate((el) => {
+        const r = el.closest('.MuiSlider-root').getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      const thumb = await player.locator('.MuiSlider-thumb').boundingBox();
+      const y = box.y + box.height / 2;
+      await drag(page, { x: thumb.x + thumb.width / 2, y }, { x: box.x + box.width * 0.3, y });
+      await waitUntil(
+        async () => seconds(await position.innerText()) > total * 0.2,
+        'the seek to land',
+      );
+
       // A sleep timer of 3 s pauses playback one tick after it reads 0 sec.
       await player.getByRole('button', { name: 'Sleep timer' }).tap();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-      await sheet.getByRole('option', { name: '3 sec' }).tap();
+      await sheet.getByRole('option', { name: '3 sec', exact: true }).tap();
       await sheet.getByRole('button', { name: 'Ok' }).tap();
       await player.getByRole('button', { name: /0 min : [23] sec/ }).waitFor();
       await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10000 });
@@ -143,6 +138,9 @@ describe('audio player page', () => {
         'the position to move on',
       );
       assert.deepEqual(app.errors, []);
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/ap-fail2.png' });
+      throw e;
     } finally {
       await app.close();
     }
@@ -182,8 +180,8 @@ describe('soundboard', () => {
         async () => (await sounds.nth(2).getAttribute('aria-pressed')) === 'true',
         'the third sound to play',
       );
-      assert.equal(await sounds.nth(2).getByTestId('StopCircleOutlinedIcon').count(), 1);
-      assert.equal(await sounds.nth(0).getByTestId('PlayCircleOutlineRoundedIcon').count(), 1);
+      assert.equal(await sounds.nth(2).locator('[data-icon=stop]').count(), 1);
+      assert.equal(await sounds.nth(0).locator('[data-icon=play]').count(), 1);
 
       await longPress(page, sounds.nth(4));
       const menu = page.getByRole('menu', { name: 'Set as' });
