@@ -10,6 +10,10 @@ export const dashboardPage = preloadableLazy(() => import('./core/dashboard/Dash
 // -- galleries --
 
 // -- audio page --
+// Until the player page arrives, a bare probe of the playback core stands in for it.
+export const audioPlaybackProbe = preloadableLazy(
+  () => import('./audio/testing/PlaybackProbePage'),
+);
 
 // -- about --
 
@@ -20,7 +24,7 @@ export const pages: PageBuilders = {
   // -- galleries --
   gallery: (a) => <PlainActivityFrame activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  audioPlayer: (a) => <audioPlaybackProbe.Component activity={a} />,
   // -- about --
   about: (a) => <PlainActivityFrame activity={a} />,
 };

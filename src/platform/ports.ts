@@ -209,7 +209,8 @@ export interface EnginePlayer<T = unknown> {
 }
 
 export interface AudioEngine {
-  createPlayer<T>(): EnginePlayer<T>;
+  /** A new player; its code may first have to arrive. */
+  createPlayer<T>(): Promise<EnginePlayer<T>>;
 }
 
 /** What the session shows of one item. Times in milliseconds. */

@@ -18,8 +18,7 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
-import { htmlAudioEngine } from './web/htmlAudioEngine';
-import { webMediaSession } from './web/webMediaSession';
+import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { workerPictureTagReader } from './web/workerPictureTagReader';
 
@@ -56,8 +55,8 @@ export function createWebPlatform(): Platform {
     // -- web pages: URL launcher, app closer --
 
     // -- audio playback: audio engine, media session, screen orientation --
-    audioEngine: htmlAudioEngine(assets, webRandom, audio),
-    mediaSession: webMediaSession(tempFiles, {
+    audioEngine: lazyAudioEngine(assets, webRandom, audio),
+    mediaSession: lazyMediaSession(tempFiles, {
       startFailure: audio?.mediaSessionFailure,
       seam: simulation ? keepMediaSessionSeam : undefined,
     }),

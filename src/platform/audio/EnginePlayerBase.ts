@@ -85,7 +85,8 @@ export abstract class EnginePlayerBase<T> implements EnginePlayer<T> {
     this.durationSubject.next(this.duration);
     this.emitPosition();
     this.emitEvent();
-    if (this.playing) await this.startOutput();
+    // Loaded is done; playing goes on by itself and reports its own failure.
+    if (this.playing) void this.startOutput().catch((e) => this.fail(e));
   }
 
   async appendSource(source: EngineSource<T>): Promise<void> {

@@ -123,7 +123,11 @@ export class FakeAudioEngine implements AudioEngine {
 
   constructor(private readonly clock: FakeClock) {}
 
-  createPlayer<T>(): FakeEnginePlayer<T> {
+  async createPlayer<T>(): Promise<FakeEnginePlayer<T>> {
+    return this.newPlayer<T>();
+  }
+
+  newPlayer<T>(): FakeEnginePlayer<T> {
     const player = new FakeEnginePlayer<T>(this, this.clock);
     this.players.push(player as FakeEnginePlayer<unknown>);
     return player;

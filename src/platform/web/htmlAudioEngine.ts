@@ -91,11 +91,12 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     this.stopTicker();
     this.playedFor = 0;
     return new Promise<void>((resolve, reject) => {
+      // Settled first: the abort that removes the listeners would otherwise reject.
       const done = (error?: PlayerException) => {
-        abort.abort();
-        if (this.loadAbort === abort) this.loadAbort = undefined;
         if (error) reject(error);
         else resolve();
+        if (this.loadAbort === abort) this.loadAbort = undefined;
+        abort.abort();
       };
       abort.signal.addEventListener('abort', () =>
         reject(new PlayerException(0, 'Loading interrupted')),
@@ -200,6 +201,6 @@ export function htmlAudioEngine(
   simulation?: EngineSimulation,
 ): AudioEngine {
   return {
-    createPlayer: <T>() => new HtmlAudioPlayer<T>(assets, random, simulation),
+    createPlayer: async <T>() => new HtmlAudioPlayer<T>(assets, random, simulation),
   } satisfies AudioEngine;
 }
