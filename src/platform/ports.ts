@@ -209,6 +209,8 @@ export interface EnginePlayer<T = unknown> {
 }
 
 export interface AudioEngine {
+  /** Gets the engine's code ready before the first player is asked for; cheap to repeat. */
+  prepare(): void;
   /** A new player; its code may first have to arrive. */
   createPlayer<T>(): Promise<EnginePlayer<T>>;
 }
@@ -261,6 +263,8 @@ export interface MediaSessionSettings {
 }
 
 export interface MediaSession {
+  /** Gets the session's code ready before it is first started; cheap to repeat. */
+  prepare(): void;
   /** Starts (or restarts) the session for `handler`; the previous handler is let go. */
   start(settings: MediaSessionSettings, handler: MediaSessionHandler): Promise<void>;
 }

@@ -123,6 +123,11 @@ export class FakeAudioEngine implements AudioEngine {
 
   constructor(private readonly clock: FakeClock) {}
 
+  prepared = 0;
+  prepare() {
+    this.prepared++;
+  }
+
   async createPlayer<T>(): Promise<FakeEnginePlayer<T>> {
     return this.newPlayer<T>();
   }
@@ -147,6 +152,8 @@ export class FakeMediaSession implements MediaSession {
   readonly item = new BehaviorSubject<SessionMediaItem | undefined>(undefined);
   readonly state = new BehaviorSubject<SessionPlaybackState | undefined>(undefined);
   private following?: Subscription;
+
+  prepare() {}
 
   async start(settings: MediaSessionSettings, handler: MediaSessionHandler) {
     this.starts++;

@@ -26,6 +26,7 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
   private loadAbort: AbortController | undefined;
   private playedFor = 0;
   private trackErrorTimer: ReturnType<typeof setTimeout> | undefined;
+  protected override readonly startsWhileLoading = true;
 
   constructor(
     private readonly assets: AssetStore,
@@ -201,6 +202,7 @@ export function htmlAudioEngine(
   simulation?: EngineSimulation,
 ): AudioEngine {
   return {
+    prepare: () => {},
     createPlayer: async <T>() => new HtmlAudioPlayer<T>(assets, random, simulation),
   } satisfies AudioEngine;
 }

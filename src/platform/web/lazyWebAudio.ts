@@ -10,12 +10,14 @@ export function lazyAudioEngine(
   simulation?: EngineSimulation,
 ): AudioEngine {
   let engine: Promise<AudioEngine> | undefined;
+  const load = () =>
+    (engine ??= import('./htmlAudioEngine').then((m) =>
+      m.htmlAudioEngine(assets, random, simulation),
+    ));
   return {
+    prepare: () => void load(),
     async createPlayer<T>() {
-      engine ??= import('./htmlAudioEngine').then((m) =>
-        m.htmlAudioEngine(assets, random, simulation),
-      );
-      return (await engine).createPlayer<T>();
+      return (await load()).createPlayer<T>();
     },
   } satisfies AudioEngine;
 }
@@ -25,10 +27,12 @@ export function lazyMediaSession(
   simulation?: MediaSessionSimulation,
 ): MediaSession {
   let session: Promise<MediaSession> | undefined;
+  const load = () =>
+    (session ??= import('./webMediaSession').then((m) => m.webMediaSession(tempFiles, simulation)));
   return {
+    prepare: () => void load(),
     async start(settings, handler) {
-      session ??= import('./webMediaSession').then((m) => m.webMediaSession(tempFiles, simulation));
-      return (await session).start(settings, handler);
+      return (await load()).start(settings, handler);
     },
   } satisfies MediaSession;
 }

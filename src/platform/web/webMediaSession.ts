@@ -190,6 +190,7 @@ export function webMediaSession(
   };
 
   return {
+    prepare: () => {},
     async start(settings, next) {
       if (simulation?.startFailure) throw new Error(simulation.startFailure);
       letGo();
