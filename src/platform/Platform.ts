@@ -11,6 +11,7 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -42,4 +43,5 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: StoreLauncher;
 }
