@@ -163,8 +163,9 @@ function offlineApp(version: string) {
         'favicon.ico',
         'assets/*.png',
       ],
-      // Content assets are kept as they are read; the error page is one of them.
-      globIgnores: ['downloaded_assets/**', 'assets/*.html'],
+      // Content assets are kept as they are read; the app's own error page is precached, since it
+      // stands in for a page that cannot load.
+      globIgnores: ['downloaded_assets/**'],
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       manifestTransforms: [
         async (entries) => {
