@@ -15,11 +15,14 @@ export function pixels(canvas) {
 export const encodeJpeg = (canvas, quality = 68) =>
   pixels(canvas).removeAlpha().jpeg({ quality, mozjpeg: true }).toBuffer();
 
-/** PNG of a canvas, resized to `size` pixels square when given. */
-export function encodePng(canvas, size) {
+/**
+ * PNG of a canvas, resized to `size` pixels square when given; quantised to a palette unless
+ * `trueColour` (icon readers take only full-colour PNG inside an .ico).
+ */
+export function encodePng(canvas, size, { trueColour = false } = {}) {
   const image = pixels(canvas);
   if (size) image.resize(size, size, { kernel: 'lanczos3' });
-  return image.png({ compressionLevel: 9, palette: true, dither: 0.8 }).toBuffer();
+  return image.png({ compressionLevel: 9, palette: !trueColour, dither: 0.8 }).toBuffer();
 }
 
 /** An .ico file of one PNG image (every current browser reads PNG inside ICO). */

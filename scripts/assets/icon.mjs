@@ -52,5 +52,6 @@ export const appIcons = {
   'public/icons/app_icon_192.png': () => encodePng(appIcon({ rounded: true }), 192),
   'public/icons/app_icon_maskable_512.png': () => encodePng(appIcon({ rounded: false })),
   'public/icons/apple_touch_icon.png': () => encodePng(appIcon({ rounded: false }), 180),
-  'public/favicon.ico': async () => encodeIco(await encodePng(appIcon({ rounded: true }), 48), 48),
+  'public/favicon.ico': async () =>
+    encodeIco(await encodePng(appIcon({ rounded: true }), 48, { trueColour: true }), 48),
 };

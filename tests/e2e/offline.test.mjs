@@ -27,6 +27,47 @@ const picturesKept = (page) =>
   });
 
 describe('offline, as an installed app', () => {
+  it('can be installed: the manifest names the app, and its icons and favicon load', async () => {
+    const app = await openApp();
+    try {
+      const found = await app.page.evaluate(async () => {
+        const link = document.querySelector('link[rel=manifest]');
+        const manifest = await (await fetch(link.href)).json();
+        const loads = async (href) => {
+          const img = new Image();
+          img.src = new URL(href, link.href).href;
+          await img.decode();
+          return `${img.naturalWidth}x${img.naturalHeight}`;
+        };
+        return {
+          name: manifest.name,
+          display: manifest.display,
+          orientation: manifest.orientation,
+          icons: await Promise.all(manifest.icons.map((i) => loads(i.src))),
+          sizes: manifest.icons.map((i) => i.sizes),
+          favicon: document.querySelector('link[rel=icon]').getAttribute('href'),
+        };
+      });
+      assert.deepEqual(found, {
+        name: 'Meadow Finch Songs',
+        display: 'standalone',
+        orientation: undefined,
+        icons: ['192x192', '512x512', '512x512'],
+        sizes: ['192x192', '512x512', '512x512'],
+        favicon: './favicon.ico',
+      });
+      // Read from the server: the test driver's request routing does not pass the favicon on.
+      const { baseUrl } = await session();
+      const icon = await fetch(new URL('favicon.ico', baseUrl));
+      assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+      const bytes = new Uint8Array(await icon.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(0, 4)], [0, 0, 1, 0]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // Last: it stops the server.
   it('reloads without a server and opens a page it has seen', async () => {
     const app = await openApp({ serviceWorkers: true });
     const { page } = app;
