@@ -16,6 +16,25 @@ const picturesShown = (page) =>
     return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
   });
 
+const recording = 'downloaded_assets/audioplayer_1672390889_a94c38a6c6/file_1672392093418.mp3';
+
+/** Loads a recording's length and seeks near its end, which a media element reads by ranges. */
+const playable = (page) =>
+  page.evaluate(
+    (src) =>
+      new Promise((ok, fail) => {
+        const audio = new Audio();
+        audio.preload = 'auto';
+        audio.onerror = () => fail(new Error(`${src}: ${audio.error?.message}`));
+        audio.onloadedmetadata = () => {
+          audio.onseeked = () => ok(audio.duration);
+          audio.currentTime = audio.duration - 1;
+        };
+        audio.src = src;
+      }),
+    recording,
+  );
+
 /** Every visible picture is in one of the worker's caches, so the next read needs no network. */
 const picturesKept = (page) =>
   page.waitForFunction(async () => {
@@ -84,6 +103,8 @@ describe('offline, as an installed app', () => {
       const title = await opened.innerText();
       await picturesShown(page);
       await picturesKept(page);
+      const seconds = await playable(page);
+      await page.waitForFunction((src) => caches.match(src), recording);
 
       // The browser's offline switch does not reach the worker's own fetches: stop the server.
       const { server, baseUrl } = await session();
@@ -95,6 +116,7 @@ describe('offline, as an installed app', () => {
       // The address keeps the route, so the page opened before comes back.
       await heading(page, title).waitFor();
       await picturesShown(page);
+      assert.equal(await playable(page), seconds);
       // A fresh start offline opens on the home dashboard.
       await page.goto(`${baseUrl}index.html`);
       await heading(page, 'Duva Virav').waitFor();
