@@ -82,13 +82,13 @@ export function parseRange(header, size) {
   if (!header) return undefined;
   const eq = header.indexOf('=');
   if (eq < 0 || header.slice(0, eq).trim().toLowerCase() !== 'bytes') return undefined;
-  const specs = header
+  const ranges = header
     .slice(eq + 1)
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
-  if (specs.length !== 1) return undefined;
-  const m = /^(\d*)\s*-\s*(\d*)$/.exec(specs[0]);
+  if (ranges.length !== 1) return undefined;
+  const m = /^(\d*)\s*-\s*(\d*)$/.exec(ranges[0]);
   if (!m || (m[1] === '' && m[2] === '')) return undefined;
   if (m[1] === '') {
     const suffix = Number(m[2]);
