@@ -21,6 +21,7 @@ import { sentryErrorReporting } from './web/sentryErrorReporting';
 import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { workerPictureTagReader } from './web/workerPictureTagReader';
+import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
@@ -69,5 +70,6 @@ export function createWebPlatform(): Platform {
     deviceInfo: webDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: webStoreLauncher(),
   };
 }

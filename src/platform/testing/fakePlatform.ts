@@ -11,6 +11,7 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
 import {
@@ -48,6 +49,7 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 export function fakePlatform(
@@ -83,5 +85,6 @@ export function fakePlatform(
     deviceInfo: new FakeDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
