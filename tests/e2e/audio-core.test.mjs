@@ -121,7 +121,7 @@ describe('audio playback', () => {
     });
   }
 
-  it('leaves no media element or memory behind when handlers are replaced again and again', async () => {
+  it('leaves no media element or memory behind when handlers are replaced again and again', async (t) => {
     const app = await openPlayer(withCover);
     try {
       const { page } = app;
@@ -158,6 +158,9 @@ describe('audio playback', () => {
         `media elements ${before.elements} → ${afterRounds.elements}`,
       );
       const growth = afterRounds.heap - before.heap;
+      t.diagnostic(
+        `media elements ${before.elements} → ${afterRounds.elements}, heap ${before.heap} → ${afterRounds.heap} bytes`,
+      );
       assert.ok(growth < 1_500_000, `heap grew by ${growth} bytes`);
       assert.deepEqual(app.errors, []);
     } finally {
