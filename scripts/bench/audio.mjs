@@ -85,11 +85,14 @@ async function measureOnce(browser, base) {
       { timeout: 30000 },
     );
     const b = await page.evaluate(() => ({ ...window.__bench, now: performance.now() }));
-    const duringArtwork = b.longTasks.filter(([start]) => start >= b.tap).map(([, d]) => d);
+    // The picture is read once the element was asked to play; the tap's own task comes before.
+    const duringArtwork = b.longTasks.filter(([start]) => start >= b.playCalled).map(([, d]) => d);
+    const tapTask = b.longTasks.filter(([start]) => start >= b.tap && start < b.playCalled);
     return {
       tapToPlaying: b.playing - b.tap,
       tapToPlayCall: b.playCalled - b.tap,
       longestArtworkTask: Math.max(0, ...duringArtwork),
+      longestTapTask: Math.max(0, ...tapTask.map(([, d]) => d)),
       playbackAtStart: atStart.filter((s) => playbackScripts.test(s)).length,
       pageScripts: pageScripts.length,
     };
@@ -123,11 +126,16 @@ export async function benchAudio(base, { runs = 5 } = {}) {
       .padStart(6)} ms`,
   );
   console.log(
-    `audio: longest task, tap to picture shown ${Math.max(
+    `audio: longest task of the tap itself     ${median(results.map((r) => r.longestTapTask))
+      .toFixed(0)
+      .padStart(6)} ms`,
+  );
+  console.log(
+    `audio: longest task, play to picture shown ${Math.max(
       ...results.map((r) => r.longestArtworkTask),
     )
       .toFixed(0)
-      .padStart(6)} ms`,
+      .padStart(5)} ms`,
   );
   console.log(
     `audio: playback scripts loaded at start   ${String(Math.max(...results.map((r) => r.playbackAtStart))).padStart(6)}`,
