@@ -73,7 +73,8 @@ export function DashboardView({
   // The results view is built as soon as the bar opens, so the first keystroke finds it ready.
   const resultsBuilt = useOnceTrue(searching || barShown);
   useLayoutEffect(() => {
-    if (barShown) void loadMatcher();
+    // A load that fails here is the first search's to show (and to try again).
+    if (barShown) loadMatcher().catch(() => undefined);
   }, [barShown]);
 
   // The grid's scroll offset survives the cross-fade to the results and back. It is kept as the
