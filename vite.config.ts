@@ -106,9 +106,11 @@ async function inlineStyleSheets(html: string, outRoot: string): Promise<string>
 
 // Runs before the scripts: the markup shows the first route, left to right, so it goes when the
 // address names another route or the device's first language reads from the right (the app's
-// own rule). The app writes the route it shows into the address, so a reload keeps the markup.
+// own rule, on the locales the app reads: the test seam's when it names some). A hash that does
+// not decode names no route. The app writes the route it shows into the address, so a reload
+// keeps the markup.
 const dropFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
-  `<script>(function(){var h=decodeURIComponent(location.hash.replace(/^#/,'')),l=((navigator.languages||[])[0]||navigator.language||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
+  `<script>(function(){var h='';try{h=decodeURIComponent(location.hash.replace(/^#/,''))}catch(e){}var s=window.__MEADOW_SIMULATION__,d=s&&Array.isArray(s.locales)?s.locales:navigator.languages||[navigator.language],l=String(d[0]||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
 
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({

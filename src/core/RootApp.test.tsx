@@ -9,7 +9,7 @@ import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import userEvent from '@testing-library/user-event';
 import type { NavigationInterceptor } from './navigation/NavigationService';
 import { PlainActivityFrame } from './frame/PlainActivityFrame';
-import { RootApp } from './RootApp';
+import { defaultRouteName, RootApp } from './RootApp';
 import { makeGallery, testConfig } from './testing/makeActivities';
 
 const gallery = makeGallery();
@@ -101,5 +101,20 @@ describe('RootApp', () => {
     expect(document.querySelector('[aria-label="Gallery page"]')).toBeNull();
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(asked).toEqual([gallery.id, gallery.id]);
+  });
+});
+
+describe('defaultRouteName', () => {
+  it.each([
+    ['', undefined],
+    ['#/', undefined],
+    ['#/about', '/about'],
+    ['#%2Fabout', '/about'],
+    // Not percent-encoding: a link that names no route.
+    ['#%', undefined],
+    ['#%zz', undefined],
+    ['#/%E0%A4%A', undefined],
+  ])('reads %j as %j', (hash, name) => {
+    expect(defaultRouteName(hash)).toBe(name);
   });
 });

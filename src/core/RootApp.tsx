@@ -31,9 +31,17 @@ import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocale
 /** Holds the app's navigator once it exists; the consent gate receives the same key. */
 export type NavigatorKey = RefObject<NavigatorController | undefined>;
 
-/** The platform's default route name from the URL hash; "/" or empty means none. */
+/**
+ * The platform's default route name from the URL hash; "/" or empty means none, and so does a
+ * hash that is not valid percent-encoding (a stray "%", a link cut short).
+ */
 export function defaultRouteName(hash: string): string | undefined {
-  const name = decodeURIComponent(hash.replace(/^#/, ''));
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.replace(/^#/, ''));
+  } catch {
+    return undefined;
+  }
   return name === '' || name === '/' ? undefined : name;
 }
 
