@@ -17,6 +17,7 @@ import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
 import { PlayerRouteObserver } from '../audio/PlayerRouteObserver';
 import { NavigatorController, type RouteTable } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { routeNameOfHash } from '../toolkit/navigator/routeHash';
 import { ProviderContainer, ProviderScope, useProviderContainer } from '../toolkit/scope/providers';
 import { toMuiTheme } from '../toolkit/theme/muiTheme';
 import type { Activity } from './activity/Activity';
@@ -31,19 +32,8 @@ import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocale
 /** Holds the app's navigator once it exists; the consent gate receives the same key. */
 export type NavigatorKey = RefObject<NavigatorController | undefined>;
 
-/**
- * The platform's default route name from the URL hash; "/" or empty means none, and so does a
- * hash that is not valid percent-encoding (a stray "%", a link cut short).
- */
-export function defaultRouteName(hash: string): string | undefined {
-  let name: string;
-  try {
-    name = decodeURIComponent(hash.replace(/^#/, ''));
-  } catch {
-    return undefined;
-  }
-  return name === '' || name === '/' ? undefined : name;
-}
+/** The platform's default route name from the URL hash; "/", empty or malformed means none. */
+export const defaultRouteName = routeNameOfHash;
 
 /** A deep link that names no route falls back to the configured first screen. */
 export function initialRouteFor(

@@ -171,6 +171,18 @@ export class FakeHistory implements BrowserHistory {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** The history of a tab reloaded on its last entry: what an earlier load of the app made. */
+  static reloaded(entries: readonly { navIndex: number; hash: string }[]): FakeHistory {
+    const history = new FakeHistory();
+    history.entries = entries.map(({ navIndex, hash }) => ({ state: { navIndex }, hash }));
+    history.index = entries.length - 1;
+    return history;
+  }
+  /** An edited address or a link in the same tab: a new entry without state, then popstate. */
+  setHash(hash: string) {
+    this.push(undefined as unknown as HistoryEntryState, hash);
+    queueMicrotask(() => this.listeners.forEach((l) => l(undefined)));
+  }
 }
 
 // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
