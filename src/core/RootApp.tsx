@@ -19,7 +19,7 @@ import { NavigatorController, type RouteTable } from '../toolkit/navigator/Navig
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
 import { routeNameOfHash } from '../toolkit/navigator/routeHash';
 import { ProviderContainer, ProviderScope, useProviderContainer } from '../toolkit/scope/providers';
-import { toMuiTheme } from '../toolkit/theme/muiTheme';
+import { ThemeLocalizationContext, toMuiTheme } from '../toolkit/theme/muiTheme';
 import type { Activity } from './activity/Activity';
 import type { ActivityEntry } from './activity/ActivityEntry';
 import type { AppConfig } from './AppConfig';
@@ -190,7 +190,7 @@ function RightToLeft({
     <CacheProvider value={support.cache}>
       <ThemeProvider theme={muiTheme}>
         <CssBaseline />
-        {children}
+        <ThemeLocalizationContext value={support.localization}>{children}</ThemeLocalizationContext>
       </ThemeProvider>
     </CacheProvider>
   );

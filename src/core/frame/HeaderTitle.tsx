@@ -1,17 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { useProvider } from '../../toolkit/scope/providers';
 import type { Activity } from '../activity/Activity';
 import { languageRepositoryProvider } from '../language/providers';
 
-const LanguageButton = lazy(() => import('../language/LanguageButton'));
+const languageButton = preloadableLazy(() => import('../language/LanguageButton'));
 
 /** The page title; with a language repository the language button takes its place. */
 export function HeaderTitle({ activity }: { activity: Activity }) {
   const repository = useProvider(languageRepositoryProvider);
-  if (repository === undefined) return <>{activity.title}</>;
-  return (
-    <Suspense fallback={activity.title}>
-      <LanguageButton />
-    </Suspense>
-  );
+  // Content text keeps its own direction, so a cut title loses its end, not its beginning.
+  if (repository === undefined) return <span dir="auto">{activity.title}</span>;
+  return <languageButton.Component />;
 }

@@ -43,7 +43,8 @@ function Announced({ text }: { text: string }) {
 
 /** What both result views show when there is no list to draw, or undefined when there is. */
 export function searchMessage(state: ActivitySearchState): ReactNode | undefined {
-  if (state instanceof ActivitySearchFailed) return <Announced text="Error retrieving search data" />;
+  if (state instanceof ActivitySearchFailed)
+    return <Announced text="Error retrieving search data" />;
   if (state.results.length > 0) return undefined;
   if (state.loading) {
     return (

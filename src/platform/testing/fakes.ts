@@ -1,4 +1,5 @@
 import type {
+  AppRelease,
   AnalyticsParams,
   AssetStore,
   DeviceInfo,
@@ -136,6 +137,16 @@ export class FakeFrameScheduler implements FrameScheduler {
     const q = this.queue;
     this.queue = [];
     q.forEach((fn) => fn());
+  }
+}
+
+/** A release that a test can mark as replaced; reloads are counted. */
+export class FakeAppRelease implements AppRelease {
+  isReplaced = false;
+  reloads = 0;
+  replaced = async () => this.isReplaced;
+  reload() {
+    this.reloads++;
   }
 }
 
