@@ -78,7 +78,7 @@ function prerenderFirstScreen(entry: string): Plugin {
       await rm(outDir, { recursive: true, force: true });
       const outRoot = resolve(config.root, config.build.outDir);
       const page = resolve(outRoot, 'index.html');
-      const html = await inlineStyleSheets(await readFile(page, 'utf8'), outRoot);
+      const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
       await writeFile(
         page,
@@ -93,15 +93,35 @@ function prerenderFirstScreen(entry: string): Plugin {
 
 /**
  * The start-up styles are a few hundred bytes: inside the page they cost no round trip before the
- * first paint, which a linked sheet would.
+ * first paint, which a linked sheet would. Taken out of the bundle before the lazy chunks' lists
+ * of files to fetch first are made, the sheet is in none of them, so no chunk fetches it again.
  */
-async function inlineStyleSheets(html: string, outRoot: string): Promise<string> {
-  const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g)];
-  for (const [tag, file] of links) {
-    const css = await readFile(resolve(outRoot, file), 'utf8');
-    html = html.replace(tag, `<style>${css.replaceAll('</', '<\\/')}</style>`);
-  }
-  return html;
+function inlineStartStyles(): Plugin {
+  let css = '';
+  return {
+    name: 'inline-start-styles',
+    apply: (_, env) => env.command === 'build' && !env.isSsrBuild,
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          const sheets = chunk.viteMetadata?.importedCss ?? new Set<string>();
+          for (const file of sheets) {
+            const sheet = bundle[file];
+            if (sheet?.type === 'asset') css += String(sheet.source);
+            delete bundle[file];
+          }
+          sheets.clear();
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () =>
+        css ? [{ tag: 'style', children: css.replaceAll('</', '<\\/'), injectTo: 'head' }] : [],
+    },
+  };
 }
 
 // Runs before the scripts: the markup shows the first route, left to right, so it goes when the
@@ -117,6 +137,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    inlineStartStyles(),
     preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx'),
     prerenderFirstScreen('src/firstScreen.tsx'),
   ],
