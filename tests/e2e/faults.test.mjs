@@ -292,6 +292,41 @@ describe('search', () => {
   });
 });
 
+describe('error reporting', () => {
+  it('reports an early uncaught error as unhandled once the network returns', async () => {
+    const app = await openApp({ simulation: { captureReports: true } });
+    const { page } = app;
+    const context = page.context();
+    try {
+      // The network goes before the reporting code has loaded.
+      await context.setOffline(true);
+      await page.waitForEvent('requestfailed', (r) => /sentrySdk-[^/]*\.js$/.test(r.url()));
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('thrown while offline');
+        }),
+      );
+      await context.setOffline(false);
+      const event = await page.waitForFunction(() => {
+        for (const record of window.__MEADOW_SINK__ ?? []) {
+          if (record.name !== 'envelope') continue;
+          const [, header, payload] = record.data.split('\n');
+          if (JSON.parse(header).type === 'event') return JSON.parse(payload);
+        }
+        return undefined;
+      });
+      const { exception } = await event.jsonValue();
+      assert.equal(exception.values[0].value, 'thrown while offline');
+      assert.deepEqual(exception.values[0].mechanism, {
+        handled: false,
+        type: 'auto.browser.global_handlers.onerror',
+      });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('right to left', () => {
   it('starts a Hebrew device without a page error, titles in their own direction', async () => {
     const app = await openApp({ simulation: { locales: ['iw-IL'] } });
