@@ -335,10 +335,21 @@ describe('right to left', () => {
       await home(page).getByRole('button', { name: 'Gaiolas' }).tap();
       const title = heading(page, 'Coleção de gaiolas de pássaros');
       await title.waitFor();
-      assert.equal(
-        await title.locator('[dir="auto"]').innerText(),
-        'Coleção de gaiolas de pássaros',
-      );
+      // The title is cut, and at its end: its first letter shows inside the header.
+      const shown = await title.evaluate((h) => {
+        const text = h.querySelector('[dir="auto"]').firstChild;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, 1);
+        const first = range.getBoundingClientRect();
+        const box = h.getBoundingClientRect();
+        const cut = (el) => el.scrollWidth > el.clientWidth;
+        return {
+          cut: cut(h) || cut(text.parentElement),
+          firstShows: first.left >= box.left && first.right <= box.right,
+        };
+      });
+      assert.deepEqual(shown, { cut: true, firstShows: true });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
