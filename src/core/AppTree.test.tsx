@@ -2,34 +2,21 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { Logger } from '../toolkit/log';
-import { useNavigator } from '../toolkit/navigator/NavigatorView';
-import type { Activity, DashboardActivity } from './activity/Activity';
+import type { Activity } from './activity/Activity';
 import type { PageBuilders } from './activity/ActivityEntry';
-import { AppScope, useAppScope } from './AppScope';
+import { AppScope } from './AppScope';
 import { AppTree } from './AppTree';
 import { PlainActivityFrame } from './frame/PlainActivityFrame';
 import { appValues } from './startup/startup';
+import { HomeWithButton } from './testing/HomeWithButton';
 import { makeGallery, testConfig } from './testing/makeActivities';
 
 const gallery = makeGallery();
 
-function Home({ activity }: { activity: DashboardActivity }) {
-  const scope = useAppScope();
-  const navigator = useNavigator();
-  return (
-    <>
-      <PlainActivityFrame activity={activity} />
-      <button onClick={() => void scope.navigationService.openActivity(gallery, navigator)}>
-        Open Gallery
-      </button>
-    </>
-  );
-}
-
 function mount(galleryPage: (a: Activity) => React.ReactNode) {
   const frame = (a: Activity) => <PlainActivityFrame activity={a} />;
   const pages: PageBuilders = {
-    dashboard: (a) => <Home activity={a} />,
+    dashboard: (a) => <HomeWithButton activity={a} gallery={gallery} />,
     webView: frame,
     gallery: galleryPage,
     audioPlayer: frame,

@@ -3,33 +3,20 @@ import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatfor
 import { Logger } from '../toolkit/log';
 import { ProviderContainer } from '../toolkit/scope/providers';
 import type { PageBuilders } from './activity/ActivityEntry';
-import { AppScope, AppScopeProvider, useAppScope } from './AppScope';
-import type { Activity, DashboardActivity } from './activity/Activity';
-import { useNavigator } from '../toolkit/navigator/NavigatorView';
+import { AppScope, AppScopeProvider } from './AppScope';
+import type { Activity } from './activity/Activity';
 import userEvent from '@testing-library/user-event';
 import type { NavigationInterceptor } from './navigation/NavigationService';
 import { PlainActivityFrame } from './frame/PlainActivityFrame';
 import { defaultRouteName, RootApp } from './RootApp';
+import { HomeWithButton } from './testing/HomeWithButton';
 import { makeGallery, testConfig } from './testing/makeActivities';
 
 const gallery = makeGallery();
 const frame = (a: Activity) => <PlainActivityFrame activity={a} />;
 
-function HomeWithButton({ activity }: { activity: DashboardActivity }) {
-  const scope = useAppScope();
-  const navigator = useNavigator();
-  return (
-    <>
-      <PlainActivityFrame activity={activity} />
-      <button onClick={() => void scope.navigationService.openActivity(gallery, navigator)}>
-        Open Gallery
-      </button>
-    </>
-  );
-}
-
 const pages: PageBuilders = {
-  dashboard: (a) => <HomeWithButton activity={a} />,
+  dashboard: (a) => <HomeWithButton activity={a} gallery={gallery} />,
   webView: frame,
   gallery: frame,
   audioPlayer: frame,
