@@ -12,6 +12,7 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -44,4 +45,5 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: StoreLauncher;
 }

@@ -15,6 +15,7 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
@@ -54,5 +55,6 @@ export function createWebPlatform(): Platform {
     deviceInfo: webDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: webStoreLauncher(),
   };
 }

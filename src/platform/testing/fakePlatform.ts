@@ -12,6 +12,7 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
 
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 export function fakePlatform(
@@ -71,5 +73,6 @@ export function fakePlatform(
     deviceInfo: new FakeDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
