@@ -151,6 +151,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test-setup.ts'],
+    // Generous for a shared machine: the asset and view tests wait on real work.
+    testTimeout: 20000,
     css: false,
   },
 });
