@@ -7,6 +7,7 @@ import {
   simulationSink,
 } from './simulated/simulationConfig';
 import {
+  webAppRelease,
   webClock,
   webDeviceLocale,
   webFrameScheduler,
@@ -47,6 +48,7 @@ export function createWebPlatform(): Platform {
     random: webRandom,
     history: webHistory,
     frames: webFrameScheduler,
+    release: webAppRelease,
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
