@@ -86,6 +86,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   ) {
     super(new AudioPlayerState(autoAdvance));
     this.artworkReader = new EmbeddedArtworkReader(deps.platform.assets, deps.platform.pictureTags);
+    // So that the first play does not wait for the playback code to arrive.
+    deps.platform.audioEngine.prepare();
+    deps.platform.mediaSession.prepare();
     if (activePlayerCubit.state.activePlayerId === activityId) void this.attachToHandler();
     this.activePlayerSubscription = activePlayerCubit
       .observe()

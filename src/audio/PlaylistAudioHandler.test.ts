@@ -20,13 +20,14 @@ function start(
   o: { startIndex?: number; autoAdvance?: boolean } = {},
 ) {
   const handler = new PlaylistAudioHandler({
-    engine: world.platform.audioEngine,
+    player: world.platform.audioEngine.newPlayer<MediaItem>(),
     initialQueue: queue,
     startIndex: o.startIndex ?? 0,
     activePlayerCubit: world.activePlayer,
     autoAdvance: o.autoAdvance ?? true,
   });
   const player = handler.player as FakeEnginePlayer<MediaItem>;
+
   const errors: AudioError[] = [];
   handler.errors.subscribe((e) => errors.push(e));
   return { handler, player, errors };

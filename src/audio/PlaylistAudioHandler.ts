@@ -1,6 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type {
-  AudioEngine,
   EngineLoopMode,
   EnginePlaybackEvent,
   EnginePlayer,
@@ -21,7 +20,8 @@ import {
 import { TrackDurationUpdater } from './TrackDurationUpdater';
 
 export interface PlaylistAudioHandlerOptions {
-  readonly engine: AudioEngine;
+  /** A new player of the audio engine, made for this handler. */
+  readonly player: EnginePlayer<MediaItem>;
   readonly initialQueue: readonly MediaItem[];
   readonly startIndex: number;
   readonly activePlayerCubit: ActivePlayerCubit;
@@ -79,7 +79,7 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
   private disposed = false;
 
   constructor(options: PlaylistAudioHandlerOptions) {
-    this.player = options.engine.createPlayer<MediaItem>();
+    this.player = options.player;
     this.initialQueue = options.initialQueue;
     this.startIndex = options.startIndex;
     this.activePlayerCubit = options.activePlayerCubit;
@@ -167,7 +167,8 @@ export class PlaylistAudioHandler implements MediaSessionHandler {
 
   /** The current item's index in the queue, from the latest playback event. */
   private currentQueueIndex(): number | undefined {
-    const index = this.lastEvent?.currentIndex;
+    // Before the events are followed (the first load still running) the player knows it.
+    const index = this.lastEvent ? this.lastEvent.currentIndex : this.player.currentIndex;
     return index === undefined ? undefined : this.effectiveIndex(index);
   }
 

@@ -31,7 +31,7 @@ export async function startAudioService(
   options: AudioServiceOptions,
 ): Promise<PlaylistAudioHandler> {
   const handler = new PlaylistAudioHandler({
-    engine: platform.audioEngine,
+    player: await platform.audioEngine.createPlayer<MediaItem>(),
     initialQueue: options.tracks,
     startIndex: options.startIndex,
     activePlayerCubit: options.activePlayerCubit,

@@ -1,5 +1,6 @@
 import type {
   AnalyticsSdk,
+  AppRelease,
   AssetStore,
   AudioEngine,
   MediaSession,
@@ -17,6 +18,7 @@ import type {
   Random,
   RingtoneSetter,
   RuntimePermissions,
+  StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -31,6 +33,7 @@ export interface Platform {
   readonly random: Random;
   readonly history: BrowserHistory;
   readonly frames: FrameScheduler;
+  readonly release: AppRelease;
   /** Developer-log lines also reach the test sink when the simulation seam is active. */
   readonly devLogSink?: (record: SinkRecord) => void;
 
@@ -54,4 +57,5 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: StoreLauncher;
 }

@@ -54,7 +54,13 @@ export interface FirebaseCore {
 
 export type AnalyticsParams = Readonly<Record<string, string>>;
 export interface AnalyticsSdk {
-  logEvent(id: string, params: AnalyticsParams): Promise<string>;
+  /**
+   * Builds the agent with the Android key (the iOS key is carried for the other platform);
+   * answers nothing where the platform's SDK holds no agent.
+   */
+  buildAgent(androidKey: string, iosKey: string): AnalyticsAgent | undefined;
+  /** The SDK's status; "recorded", with nothing sent, while no agent exists. */
+  logEvent(id: string, params: AnalyticsParams): Promise<AnalyticsStatus>;
 }
 
 export interface DeviceLocale {
@@ -83,6 +89,14 @@ export interface BrowserHistory {
   replace(state: HistoryEntryState, hash: string): void;
   back(): void;
   onPopState(listener: (state: HistoryEntryState | undefined) => void): () => void;
+}
+
+/** The running release of the app's own code, against the one its server serves now. */
+export interface AppRelease {
+  /** True only when the server answered with a page that starts other code than the running one. */
+  replaced(): Promise<boolean>;
+  /** Loads the app afresh, in its newest release. */
+  reload(): void;
 }
 
 /** Runs a callback after the next frame has been painted. */
@@ -209,7 +223,10 @@ export interface EnginePlayer<T = unknown> {
 }
 
 export interface AudioEngine {
-  createPlayer<T>(): EnginePlayer<T>;
+  /** Gets the engine's code ready before the first player is asked for; cheap to repeat. */
+  prepare(): void;
+  /** A new player; its code may first have to arrive. */
+  createPlayer<T>(): Promise<EnginePlayer<T>>;
 }
 
 /** What the session shows of one item. Times in milliseconds. */
@@ -260,6 +277,8 @@ export interface MediaSessionSettings {
 }
 
 export interface MediaSession {
+  /** Gets the session's code ready before it is first started; cheap to repeat. */
+  prepare(): void;
   /** Starts (or restarts) the session for `handler`; the previous handler is let go. */
   start(settings: MediaSessionSettings, handler: MediaSessionHandler): Promise<void>;
 }
@@ -323,3 +342,29 @@ export interface DeviceInfo {
 }
 
 // -- analytics and rate prompt: store launcher --
+
+export type AnalyticsStatus =
+  | 'recorded'
+  | 'failed'
+  | 'uniqueCountExceeded'
+  | 'paramsCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled'
+  | 'paramsMismatched';
+
+/** The set-up calls of a built analytics agent. */
+export interface AnalyticsAgent {
+  setReportLocation(on: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(on: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setVersionName(name: string): Promise<void>;
+}
+
+export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'error';
+
+export interface StoreLauncher {
+  /** Opens the store page of the application `appId`. */
+  openStorePage(appId: string): Promise<StoreLaunchResult>;
+}

@@ -7,6 +7,7 @@ import {
   simulationSink,
 } from './simulated/simulationConfig';
 import {
+  webAppRelease,
   webClock,
   webDeviceLocale,
   webFrameScheduler,
@@ -18,12 +19,12 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
-import { htmlAudioEngine } from './web/htmlAudioEngine';
-import { webMediaSession } from './web/webMediaSession';
+import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { workerPictureTagReader } from './web/workerPictureTagReader';
 import { webPermissions, webRingtoneSetter } from './web/webRingtoneSetter';
 import { simulatedPermissions, simulatedRingtoneSetter } from './simulated/simulatedRingtoneSetter';
+import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
@@ -50,6 +51,7 @@ export function createWebPlatform(): Platform {
     random: webRandom,
     history: webHistory,
     frames: webFrameScheduler,
+    release: webAppRelease,
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
@@ -59,8 +61,8 @@ export function createWebPlatform(): Platform {
     // -- web pages: URL launcher, app closer --
 
     // -- audio playback: audio engine, media session, screen orientation --
-    audioEngine: htmlAudioEngine(assets, webRandom, audio),
-    mediaSession: webMediaSession(tempFiles, {
+    audioEngine: lazyAudioEngine(assets, webRandom, audio),
+    mediaSession: lazyMediaSession(tempFiles, {
       startFailure: audio?.mediaSessionFailure,
       seam: simulation ? keepMediaSessionSeam : undefined,
     }),
@@ -79,5 +81,6 @@ export function createWebPlatform(): Platform {
     deviceInfo,
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: webStoreLauncher(),
   };
 }

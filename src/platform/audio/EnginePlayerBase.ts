@@ -26,6 +26,8 @@ export abstract class EnginePlayerBase<T> implements EnginePlayer<T> {
   processingState: EngineProcessingState = 'idle';
   bufferedPosition = 0;
   protected disposed = false;
+  /** A media element starts by itself once enough has arrived; a play need not wait for the load. */
+  protected readonly startsWhileLoading: boolean = false;
 
   private readonly eventSubject = new BehaviorSubject<EnginePlaybackEvent>(this.event());
   private readonly playingSubject = new BehaviorSubject(false);
@@ -85,7 +87,8 @@ export abstract class EnginePlayerBase<T> implements EnginePlayer<T> {
     this.durationSubject.next(this.duration);
     this.emitPosition();
     this.emitEvent();
-    if (this.playing) await this.startOutput();
+    // Loaded is done; playing goes on by itself and reports its own failure.
+    if (this.playing) void this.startOutput().catch((e) => this.fail(e));
   }
 
   async appendSource(source: EngineSource<T>): Promise<void> {
@@ -122,7 +125,8 @@ export abstract class EnginePlayerBase<T> implements EnginePlayer<T> {
     this.playing = true;
     this.playingSubject.next(true);
     this.emitEvent();
-    if (this.processingState === 'ready' || this.processingState === 'buffering') {
+    const loading = this.processingState === 'loading' && this.startsWhileLoading;
+    if (loading || this.processingState === 'ready' || this.processingState === 'buffering') {
       try {
         await this.startOutput();
       } catch (error) {

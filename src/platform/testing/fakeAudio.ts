@@ -123,7 +123,16 @@ export class FakeAudioEngine implements AudioEngine {
 
   constructor(private readonly clock: FakeClock) {}
 
-  createPlayer<T>(): FakeEnginePlayer<T> {
+  prepared = 0;
+  prepare() {
+    this.prepared++;
+  }
+
+  async createPlayer<T>(): Promise<FakeEnginePlayer<T>> {
+    return this.newPlayer<T>();
+  }
+
+  newPlayer<T>(): FakeEnginePlayer<T> {
     const player = new FakeEnginePlayer<T>(this, this.clock);
     this.players.push(player as FakeEnginePlayer<unknown>);
     return player;
@@ -143,6 +152,8 @@ export class FakeMediaSession implements MediaSession {
   readonly item = new BehaviorSubject<SessionMediaItem | undefined>(undefined);
   readonly state = new BehaviorSubject<SessionPlaybackState | undefined>(undefined);
   private following?: Subscription;
+
+  prepare() {}
 
   async start(settings: MediaSessionSettings, handler: MediaSessionHandler) {
     this.starts++;

@@ -1,6 +1,7 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
   FakeTempFiles,
@@ -13,6 +14,7 @@ import {
   FakeRandom,
   FakeRingtoneSetter,
   FakeRuntimePermissions,
+  FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
 import {
@@ -31,6 +33,7 @@ export interface FakePlatform extends Platform {
   readonly random: FakeRandom;
   readonly history: FakeHistory;
   readonly frames: FakeFrameScheduler;
+  readonly release: FakeAppRelease;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: FakeAssetStore;
@@ -52,6 +55,7 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 export function fakePlatform(
@@ -68,6 +72,7 @@ export function fakePlatform(
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
+    release: new FakeAppRelease(),
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: new FakeAssetStore(),
@@ -89,5 +94,6 @@ export function fakePlatform(
     deviceInfo: new FakeDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: new FakeStoreLauncher(),
   };
 }

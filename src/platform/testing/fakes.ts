@@ -1,5 +1,8 @@
 import type {
+  AnalyticsAgent,
+  AppRelease,
   AnalyticsParams,
+  AnalyticsStatus,
   AssetStore,
   DeviceInfo,
   TempFiles,
@@ -23,6 +26,8 @@ import type {
   RingtoneSourceKind,
   RuntimePermission,
   RuntimePermissions,
+  StoreLauncher,
+  StoreLaunchResult,
 } from '../ports';
 
 export class FakePreferences implements Preferences, PreferencesStore {
@@ -75,9 +80,27 @@ export class FakeErrorReporting implements ErrorReporting {
   }
 }
 
+/** Records every event asked for, and the agent's build and set-up calls in order. */
 export class FakeAnalytics implements AnalyticsSdk {
   readonly events: { id: string; params: AnalyticsParams }[] = [];
-  async logEvent(id: string, params: AnalyticsParams) {
+  readonly calls: [string, ...unknown[]][] = [];
+  constructor(private readonly hasAgent = true) {}
+  buildAgent(androidKey: string, iosKey: string): AnalyticsAgent | undefined {
+    this.calls.push(['build', androidKey, iosKey]);
+    if (!this.hasAgent) return undefined;
+    const call =
+      <T>(name: string) =>
+      async (value: T) =>
+        void this.calls.push([name, value]);
+    return {
+      setReportLocation: call('setReportLocation'),
+      setIncludeBackgroundSessionsInMetrics: call('setIncludeBackgroundSessionsInMetrics'),
+      setDataSaleOptOut: call('setDataSaleOptOut'),
+      setUserId: call('setUserId'),
+      setVersionName: call('setVersionName'),
+    };
+  }
+  async logEvent(id: string, params: AnalyticsParams): Promise<AnalyticsStatus> {
     this.events.push({ id, params });
     return 'recorded';
   }
@@ -145,6 +168,16 @@ export class FakeFrameScheduler implements FrameScheduler {
   }
 }
 
+/** A release that a test can mark as replaced; reloads are counted. */
+export class FakeAppRelease implements AppRelease {
+  isReplaced = false;
+  reloads = 0;
+  replaced = async () => this.isReplaced;
+  reload() {
+    this.reloads++;
+  }
+}
+
 /** An in-memory history with the browser's semantics; `back` delivers popstate asynchronously. */
 export class FakeHistory implements BrowserHistory {
   entries: { state: HistoryEntryState; hash: string }[];
@@ -176,6 +209,18 @@ export class FakeHistory implements BrowserHistory {
   onPopState(listener: (s: HistoryEntryState | undefined) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+  /** The history of a tab reloaded on its last entry: what an earlier load of the app made. */
+  static reloaded(entries: readonly { navIndex: number; hash: string }[]): FakeHistory {
+    const history = new FakeHistory();
+    history.entries = entries.map(({ navIndex, hash }) => ({ state: { navIndex }, hash }));
+    history.index = entries.length - 1;
+    return history;
+  }
+  /** An edited address or a link in the same tab: a new entry without state, then popstate. */
+  setHash(hash: string) {
+    this.push(undefined as unknown as HistoryEntryState, hash);
+    queueMicrotask(() => this.listeners.forEach((l) => l(undefined)));
   }
 }
 
@@ -249,3 +294,12 @@ export class FakeDeviceInfo implements DeviceInfo {
 }
 
 // -- analytics and rate prompt: store launcher --
+
+export class FakeStoreLauncher implements StoreLauncher {
+  readonly opened: string[] = [];
+  constructor(public answer: StoreLaunchResult = 'storeOpened') {}
+  async openStorePage(appId: string) {
+    this.opened.push(appId);
+    return this.answer;
+  }
+}

@@ -26,6 +26,7 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
   private loadAbort: AbortController | undefined;
   private playedFor = 0;
   private trackErrorTimer: ReturnType<typeof setTimeout> | undefined;
+  protected override readonly startsWhileLoading = true;
 
   constructor(
     private readonly assets: AssetStore,
@@ -91,11 +92,12 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     this.stopTicker();
     this.playedFor = 0;
     return new Promise<void>((resolve, reject) => {
+      // Settled first: the abort that removes the listeners would otherwise reject.
       const done = (error?: PlayerException) => {
-        abort.abort();
-        if (this.loadAbort === abort) this.loadAbort = undefined;
         if (error) reject(error);
         else resolve();
+        if (this.loadAbort === abort) this.loadAbort = undefined;
+        abort.abort();
       };
       abort.signal.addEventListener('abort', () =>
         reject(new PlayerException(0, 'Loading interrupted')),
@@ -200,6 +202,7 @@ export function htmlAudioEngine(
   simulation?: EngineSimulation,
 ): AudioEngine {
   return {
-    createPlayer: <T>() => new HtmlAudioPlayer<T>(assets, random, simulation),
+    prepare: () => {},
+    createPlayer: async <T>() => new HtmlAudioPlayer<T>(assets, random, simulation),
   } satisfies AudioEngine;
 }

@@ -88,6 +88,7 @@ export function webMediaSession(
   let artLoad = 0;
   let item: SessionMediaItem | undefined;
   let handler: MediaSessionHandler | undefined;
+  let lastState: SessionPlaybackState | undefined;
   const seam: MediaSessionSeam = {
     action: async (name, details = {}) => {
       if (handler) await run(handler, name, details);
@@ -142,16 +143,11 @@ export function webMediaSession(
       void loadArt(artUri);
     }
     showMetadata();
+    // The item's length may have just become known.
+    if (lastState) showPosition(lastState);
   };
 
-  const onState = (state: SessionPlaybackState) => {
-    const playbackState = state.playing
-      ? 'playing'
-      : state.processingState === 'idle'
-        ? 'none'
-        : 'paused';
-    seam.playbackState = playbackState;
-    if (session) session.playbackState = playbackState;
+  const showPosition = (state: SessionPlaybackState) => {
     const duration = (item?.duration ?? 0) / 1000;
     // The browser throws on anything but finite values with the position inside the duration.
     if (!Number.isFinite(duration) || duration <= 0) return;
@@ -166,7 +162,20 @@ export function webMediaSession(
     }
   };
 
+  const onState = (state: SessionPlaybackState) => {
+    lastState = state;
+    const playbackState = state.playing
+      ? 'playing'
+      : state.processingState === 'idle'
+        ? 'none'
+        : 'paused';
+    seam.playbackState = playbackState;
+    if (session) session.playbackState = playbackState;
+    showPosition(state);
+  };
+
   const letGo = () => {
+    lastState = undefined;
     following?.unsubscribe();
     following = undefined;
     handler = undefined;
@@ -181,6 +190,7 @@ export function webMediaSession(
   };
 
   return {
+    prepare: () => {},
     async start(settings, next) {
       if (simulation?.startFailure) throw new Error(simulation.startFailure);
       letGo();
