@@ -82,7 +82,7 @@ async function runOnce(base, distDir) {
     const play = await measureTap(
       p,
       cdp,
-      player.getByRole('button', { name: 'Play' }),
+      player.getByRole('button', { name: 'Play', exact: true }),
       `${page} [aria-label="Pause"][data-state="pause"]`,
     );
     await player.getByRole('progressbar').and(p.locator('[aria-valuenow="100"]')).waitFor();

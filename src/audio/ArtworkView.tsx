@@ -14,12 +14,14 @@ const shownStatuses = new Set<string>([
 /** The picture embedded in the current track, over the music icon; nothing while it has none. */
 export function ArtworkView() {
   const { cubit, scheme } = useAudioPage();
-  // Redraws for a new item or picture, and for the artwork statuses only.
+  // Redraws for a new item or picture, and when the status turns to one of the artwork's.
   const view = useCubitSelector(
     cubit,
     (s) => ({ status: s.playerStatus as string, artwork: s.artwork, id: s.mediaItem?.id }),
     (prev, next) =>
-      prev.id === next.id && prev.artwork === next.artwork && !shownStatuses.has(next.status),
+      prev.id === next.id &&
+      prev.artwork === next.artwork &&
+      (prev.status === next.status || !shownStatuses.has(next.status)),
   );
   if (view.status === ActivePlayerStatus.imageLoading) {
     return (

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { valueEquals } from '../toolkit/equality';
+import { fieldsEqual } from '../toolkit/equality';
 import { IconButton } from '../toolkit/buttons/IconButton';
 import { MaterialIcon } from '../toolkit/icons/Icon';
 import { useCubitSelector } from '../toolkit/state/hooks';
@@ -40,7 +40,7 @@ function RepeatButton() {
   const { isActive, repeatOne } = useCubitSelector(
     cubit,
     (s) => ({ isActive: s.isActive, repeatOne: s.loopMode === 'one' }),
-    valueEquals,
+    fieldsEqual,
   );
   const color = repeatOne ? scheme.c.primary : withOpacity(scheme.c.onBackground, 0.7);
   return (
@@ -69,7 +69,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
         id,
       };
     },
-    valueEquals,
+    fieldsEqual,
   );
   // Each enabled build tells the handler the track's length, for its queue item.
   useEffect(() => {
@@ -95,7 +95,7 @@ function PlayPauseButton() {
       showsPause: s.playing && s.isActive,
       spinning: s.isActive && waitingStates.has(s.processingState),
     }),
-    valueEquals,
+    fieldsEqual,
   );
   const press = () => {
     if (showsPause) cubit.pause();

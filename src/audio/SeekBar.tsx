@@ -1,6 +1,6 @@
 import Slider from '@mui/material/Slider';
 import { useEffect, useRef, useState } from 'react';
-import { valueEquals } from '../toolkit/equality';
+import { fieldsEqual } from '../toolkit/equality';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import { useAudioPage } from './AudioPageScope';
 import { clockText } from './timeText';
@@ -11,17 +11,21 @@ import { clockText } from './timeText';
  */
 export function SeekBar() {
   const { cubit } = useAudioPage();
-  const { positionMs, durationMs } = useCubitSelector(
+  // Redrawn when a label's whole second changes: the thumb then moves about a pixel on a track
+  // of a few minutes, and the steady work while playing stays small.
+  const { positionMs, remainingMs, durationMs } = useCubitSelector(
     cubit,
-    (s) =>
-      s.isActive
-        ? {
-            positionMs: Math.trunc(s.position),
-            durationMs: Math.trunc(s.duration),
-            id: s.mediaItem?.id,
-          }
-        : { positionMs: 0, durationMs: 0, id: s.mediaItem?.id },
-    valueEquals,
+    (s) => {
+      const duration = s.isActive ? Math.trunc(s.duration) : 0;
+      const position = s.isActive ? Math.trunc(s.position) : 0;
+      return {
+        positionMs: Math.floor(position / 1000) * 1000,
+        remainingMs: Math.floor((duration - position) / 1000) * 1000,
+        durationMs: duration,
+        id: s.mediaItem?.id,
+      };
+    },
+    fieldsEqual,
   );
   const dragging = useRef(false);
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
@@ -54,7 +58,7 @@ export function SeekBar() {
           {clockText(positionMs * 1000)}
         </span>
         <span role="timer" aria-label="Remaining">
-          {clockText((durationMs - positionMs) * 1000)}
+          {clockText(remainingMs * 1000)}
         </span>
       </div>
     </div>

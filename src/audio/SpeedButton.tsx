@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { InkButton } from '../toolkit/buttons/InkButton';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import { useCubitSelector } from '../toolkit/state/hooks';
-import { valueEquals } from '../toolkit/equality';
+import { fieldsEqual } from '../toolkit/equality';
 import { useAudioPage } from './AudioPageScope';
 import { openPopupMenu } from './openPopupMenu';
 import { speedText } from './timeText';
@@ -25,7 +25,7 @@ export function SpeedButton() {
   const { speed, isActive } = useCubitSelector(
     cubit,
     (s) => ({ speed: s.speed, isActive: s.isActive }),
-    valueEquals,
+    fieldsEqual,
   );
   const navigator = useNavigator();
   const theme = useTheme();

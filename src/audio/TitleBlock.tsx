@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { valueEquals } from '../toolkit/equality';
+import { fieldsEqual } from '../toolkit/equality';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import { useAudioPage } from './AudioPageScope';
 
@@ -15,7 +15,7 @@ export function TitleBlock() {
         artist: item?.artist || s.mediaItem?.displaySubtitle || '',
       };
     },
-    valueEquals,
+    fieldsEqual,
   );
   return (
     <div style={{ textAlign: 'center', padding: '0 16px' }}>
