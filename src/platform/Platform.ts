@@ -1,5 +1,7 @@
 import type {
   AnalyticsSdk,
+  AppCloser,
+  UrlLauncher,
   AssetStore,
   DeviceInfo,
   TempFiles,
@@ -33,6 +35,8 @@ export interface Platform {
   readonly tempFiles: TempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: UrlLauncher;
+  readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
 

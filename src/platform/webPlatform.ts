@@ -14,6 +14,8 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webUrlLauncher } from './web/webUrlLauncher';
+import { webAppCloser } from './web/webAppCloser';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
@@ -43,6 +45,8 @@ export function createWebPlatform(): Platform {
     tempFiles: memoryTempFiles(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: webUrlLauncher({ sink }),
+    appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
 

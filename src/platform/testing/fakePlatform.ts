@@ -1,6 +1,8 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppCloser,
+  FakeUrlLauncher,
   FakeAssetStore,
   FakeDeviceInfo,
   FakeTempFiles,
@@ -29,6 +31,8 @@ export interface FakePlatform extends Platform {
   readonly tempFiles: FakeTempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appCloser: FakeAppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
 
@@ -59,6 +63,8 @@ export function fakePlatform(
     tempFiles: new FakeTempFiles(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: new FakeUrlLauncher(),
+    appCloser: new FakeAppCloser(),
 
     // -- audio playback: audio engine, media session, screen orientation --
 
