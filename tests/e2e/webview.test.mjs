@@ -91,8 +91,12 @@ describe('custom pages', () => {
       await frameHeading(page, 'Primeiros socorros para aves');
       await pressBack(page);
       await frameHeading(page, 'Tipos de doenças das aves');
-      await frame(page).getByRole('link', { name: /^Galeria:/ }).tap();
-      await topPage(page).and(page.getByRole('region', { name: 'Gallery page' })).waitFor();
+      await frame(page)
+        .getByRole('link', { name: /^Galeria:/ })
+        .tap();
+      await topPage(page)
+        .and(page.getByRole('region', { name: 'Gallery page' }))
+        .waitFor();
       // Leaving the first custom page with Back passes it through the service again.
       assert.deepEqual(await navigations(app), [
         'DashboardActivity',
@@ -112,7 +116,9 @@ describe('custom pages', () => {
     try {
       await openDiseases(app);
       const before = await navigations(app);
-      await frame(page).getByRole('link', { name: 'Sintomas que merecem atenção', exact: true }).tap();
+      await frame(page)
+        .getByRole('link', { name: 'Sintomas que merecem atenção', exact: true })
+        .tap();
       await frameHeading(page, 'Sintomas que merecem atenção');
       assert.equal(await page.locator('section[aria-label="Web view page"]').count(), 2);
       assert.deepEqual(await navigations(app), before, 'no interceptor, no navigation event');
@@ -146,7 +152,9 @@ describe('custom pages', () => {
       await pressBack(page);
       await frameHeading(page, 'Tipos de doenças das aves');
       await pressBack(page);
-      await topPage(page).and(page.getByRole('region', { name: 'Dashboard page' })).waitFor();
+      await topPage(page)
+        .and(page.getByRole('region', { name: 'Dashboard page' }))
+        .waitFor();
       assert.equal(await page.locator('section[aria-label="Web view page"]').count(), 0);
     } finally {
       await app.close();

@@ -75,7 +75,7 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
         {`VERSION ${config.builderVersion} / ${config.versionName}`}
       </div>
       {gap(24)}
-      <h1
+      <h2
         style={{
           ...textStyleCss(styles.headlineMedium),
           color: cssColor(onBackground),
@@ -83,11 +83,11 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
         }}
       >
         {config.appName}
-      </h1>
-      {gap(4)}
-      <h2 style={{ ...textStyleCss(styles.headlineSmall), ...centred }}>
-        {activity.publisherName}
       </h2>
+      {gap(4)}
+      <h3 style={{ ...textStyleCss(styles.headlineSmall), ...centred }}>
+        {activity.publisherName}
+      </h3>
       {flexible(1)}
       {gap(8)}
       <button
