@@ -66,6 +66,39 @@ async function openProbe(app) {
 }
 
 describe('custom pages', () => {
+  it('open every one of the 89 pages from their dashboards, each with its content', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const seen = new Set();
+    try {
+      for (const name of ['Sobre Pássaros', 'Turismo']) {
+        await topPage(page).getByRole('button', { name }).tap();
+        const board = page.locator('section[aria-label="Dashboard page"]:visible');
+        const title = await board.locator('header h1').textContent();
+        const buttons = board.getByRole('list').first().getByRole('button');
+        const count = await buttons.count();
+        for (let i = 0; i < count; i++) {
+          await buttons.nth(i).tap();
+          await topPage(page).and(page.locator(':not([aria-label="Dashboard page"])')).waitFor();
+          if ((await webPage(page).count()) === 1) {
+            // The page's own heading is its title, as the header shows it.
+            const heading = await webPage(page).locator('header h1').textContent();
+            await frameHeading(page, heading);
+            assert.ok((await frame(page).locator('main').innerText()).length > 100, heading);
+            seen.add(heading);
+          }
+          await pressBack(page);
+          await board.locator('header h1', { hasText: title }).waitFor();
+        }
+        await pressBack(page);
+      }
+      assert.equal(seen.size, 89);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('show their HTML on a phone and on a tablet', async () => {
     for (const viewport of [undefined, tablet]) {
       const app = await openApp(viewport ? { viewport } : {});
