@@ -12,6 +12,8 @@ import {
   keepOffline,
   launchArgs,
   phone,
+  preferencePrefix,
+  returningUser,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -117,7 +119,7 @@ function observe() {
  * tap adds its hit-target checks to the page's event handling, which would be counted as the
  * app's.
  */
-async function fingerTap(cdp, locator) {
+export async function fingerTap(cdp, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -125,8 +127,8 @@ async function fingerTap(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A fresh browser with one offline phone page. */
-async function openPhone() {
+/** A fresh browser with one offline phone page, of a returning user unless told otherwise. */
+export async function openPhone({ preferences = returningUser } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -134,6 +136,15 @@ async function openPhone() {
   });
   const context = await browser.newContext(deviceContext(phone));
   await keepOffline(context);
+  await context.addInitScript(
+    ({ prefix, values }) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix: preferencePrefix, values: preferences },
+  );
   return { browser, context, page: await context.newPage() };
 }
 
@@ -193,7 +204,7 @@ export async function writeBaseline(base, distDir) {
   }
 }
 
-async function gzipBytes(distDir, base, urls) {
+export async function gzipBytes(distDir, base, urls) {
   let js = 0;
   let css = 0;
   for (const url of urls) {

@@ -27,7 +27,11 @@ const sandbox = 'allow-scripts allow-forms';
 
 /** A contained web view over the app's HTML files; every navigation passes the app first. */
 export function WebView(props: WebViewProps) {
-  const [controller] = useState(() => new WebViewController(props.files, props.options));
+  const [controller] = useState(() => {
+    const created = new WebViewController(props.files, props.options);
+    created.prefetch(props.initialFile);
+    return created;
+  });
   useEffect(() => controller.attach(props, props.pullToRefreshController));
   const started = useRef(false);
   useEffect(() => {

@@ -62,12 +62,22 @@ export class WebViewController {
   private readonly listeners = new Set<() => void>();
   private current: WebViewCallbacks = {};
   private pullToRefresh?: PullToRefreshController;
+  // The first file is read while the page is still being built, so it is there by the time the
+  // frame can show it.
+  private early?: { path: string; bytes: Promise<Uint8Array> };
 
   constructor(
     private readonly files: WebViewFiles,
     private readonly options: WebViewOptions = {},
     private readonly baseUri: string = document.baseURI,
   ) {}
+
+  /** Starts reading the file that `start` will show. */
+  prefetch(initialFile: string): void {
+    const bytes = this.files.load(initialFile);
+    bytes.catch(() => {}); // a failure is reported when the file is shown
+    this.early = { path: initialFile, bytes };
+  }
 
   /** The callbacks and pull-to-refresh of the view as it now is. */
   attach(callbacks: WebViewCallbacks, pullToRefresh?: PullToRefreshController): void {
@@ -168,9 +178,11 @@ export class WebViewController {
     this.callbacks().onProgressChanged?.(this, 10);
     const path = assetPathOf(url);
     if (path === undefined) return this.fail(key, url, unsupportedAddress);
+    const early = this.early?.path === path ? this.early.bytes : undefined;
+    this.early = undefined;
     let bytes: Uint8Array;
     try {
-      bytes = await this.files.load(path);
+      bytes = await (early ?? this.files.load(path));
     } catch {
       return this.fail(key, url, fileNotFound);
     }
