@@ -13,6 +13,7 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -46,4 +47,5 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: StoreLauncher;
 }

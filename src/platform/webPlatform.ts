@@ -16,6 +16,7 @@ import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 import { webUrlLauncher } from './web/webUrlLauncher';
 import { webAppCloser } from './web/webAppCloser';
+import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
@@ -56,5 +57,6 @@ export function createWebPlatform(): Platform {
     deviceInfo: webDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: webStoreLauncher(),
   };
 }

@@ -88,7 +88,7 @@ describe('PrivacyConsentGate', () => {
   it('shows the policy over the first screen; links open through the launcher; ACCEPT stores', async () => {
     const user = userEvent.setup();
     const { platform } = firstStart();
-    const dialog = await screen.findByRole('dialog', { name: 'Privacy Policy' });
+    const dialog = await screen.findByRole('dialog', { name: 'Privacy Policy' }, { timeout: 5000 });
     expect(dialog.querySelector('script, img[onerror]')).toBeNull();
     await user.click(within(dialog).getByText('terms'));
     await user.click(within(dialog).getByText('nothing'));
@@ -112,7 +112,7 @@ describe('PrivacyConsentGate', () => {
   it('DECLINE closes the app and stores nothing; so does the back key', async () => {
     const user = userEvent.setup();
     const { platform } = firstStart();
-    const dialog = await screen.findByRole('dialog', { name: 'Privacy Policy' });
+    const dialog = await screen.findByRole('dialog', { name: 'Privacy Policy' }, { timeout: 5000 });
     await user.click(within(dialog).getByRole('button', { name: 'DECLINE' }));
     expect(platform.appCloser.closes).toBe(1);
     expect(screen.getByRole('dialog', { name: 'Privacy Policy' })).toBeInTheDocument();

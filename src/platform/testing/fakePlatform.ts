@@ -13,6 +13,7 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
 
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 export function fakePlatform(
@@ -74,5 +76,6 @@ export function fakePlatform(
     deviceInfo: new FakeDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
