@@ -12,8 +12,8 @@ import {
   keepOffline,
   launchArgs,
   phone,
-  preferencePrefix,
   returningUser,
+  seedPreferences,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -136,15 +136,7 @@ export async function openPhone({ preferences = returningUser } = {}) {
   });
   const context = await browser.newContext(deviceContext(phone));
   await keepOffline(context);
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix: preferencePrefix, values: preferences },
-  );
+  await seedPreferences(context, preferences);
   return { browser, context, page: await context.newPage() };
 }
 
