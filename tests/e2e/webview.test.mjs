@@ -194,6 +194,30 @@ describe('custom pages', () => {
     }
   });
 
+  it('reload the page on a pull down from its top', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await openDiseases(app);
+      const before = await webPage(page).locator('iframe').elementHandle();
+      const box = await before.boundingBox();
+      const cdp = await page.context().newCDPSession(page);
+      const at = (y) => [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + y) }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+      for (let y = 50; y <= 200; y += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // A fresh frame shows the same page, and the indicator goes once it has loaded.
+      await page.waitForFunction((old) => !old.isConnected, before);
+      await frameHeading(page, 'Tipos de doenças das aves');
+      await webPage(page).getByRole('progressbar').waitFor({ state: 'detached' });
+      assert.equal(await page.locator('section[aria-label="Web view page"]').count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('hand outside links to the launcher and stay', async () => {
     const app = await openApp();
     const { page } = app;
