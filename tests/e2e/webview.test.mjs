@@ -54,6 +54,8 @@ const probePage = `<!doctype html><html><head><title>Probe</title></head><body>
 <p><button onclick="window.open('https://www.example.org/popup')">Popup</button></p>
 <p><button onclick="location.href = 'sintomas.html'">Scripted</button></p>
 <p><a href="HTTPS://www.example.org/caps">Capitals</a></p>
+<form action="https://www.example.org/search"><input name="q" value="sabiá"><button>Search</button></form>
+<p><a href="sintomas.html" target="_blank">New window</a></p>
 </body></html>`;
 
 async function openProbe(app) {
@@ -250,6 +252,11 @@ describe('custom pages', () => {
         { url: 'https://www.example.org/popup', mode: 'externalApplication' },
         { url: 'HTTPS://www.example.org/caps', mode: 'externalApplication' },
       ]);
+      await frame(page).getByRole('button', { name: 'Search' }).tap();
+      assert.deepEqual((await launches(app, 3))[2], {
+        url: 'https://www.example.org/search?q=sabi%C3%A1',
+        mode: 'externalApplication',
+      });
       // A script's own move of the page is refused: the page stays as it was.
       await frame(page).getByRole('button', { name: 'Scripted' }).tap();
       await page.waitForTimeout(500);
@@ -263,6 +270,10 @@ describe('custom pages', () => {
         await pressBack(page);
         await frameHeading(page, 'Probe page');
       }
+      // A link to a new window loads in the web view itself (here a page the folder lacks).
+      await frame(page).getByRole('link', { name: 'New window' }).tap();
+      await frameHeading(page, 'Page not available');
+      assert.equal(await page.locator('section[aria-label="Web view page"]').count(), 1);
     } finally {
       await app.close();
     }
