@@ -196,6 +196,29 @@ describe('custom pages', () => {
     }
   });
 
+  it('leave a link that no app opens to the handler of unhandled errors; the page stays', async () => {
+    // A browser that is not on Android opens no store addresses.
+    const app = await openApp({ simulation: { captureReports: true } });
+    const { page } = app;
+    try {
+      await topPage(page).getByRole('button', { name: 'Sobre Pássaros' }).tap();
+      await topPage(page).getByRole('button', { name: 'Banho e cuidados com as penas' }).tap();
+      await frameHeading(page, 'Banho e cuidados com as penas');
+      await frame(page).getByRole('link', { name: 'Avalie o app na loja' }).tap();
+      const failure = 'Could not launch market://details?id=com.palvernstudio.MeadowFinchSongs';
+      const reports = await sinkOf(app, (r) => r.kind === 'report' && r.data.includes(failure));
+      assert.equal(reports.length, 1);
+      assert.deepEqual(
+        app.errors.map((e) => e.message),
+        [failure],
+      );
+      await frameHeading(page, 'Banho e cuidados com as penas');
+      assert.equal(await page.getByRole('dialog').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('reload the page on a pull down from its top', async () => {
     const app = await openApp();
     const { page } = app;
