@@ -2,6 +2,7 @@ import type {
   AnalyticsSdk,
   AppCloser,
   UrlLauncher,
+  AppRelease,
   AssetStore,
   DeviceInfo,
   TempFiles,
@@ -28,6 +29,7 @@ export interface Platform {
   readonly random: Random;
   readonly history: BrowserHistory;
   readonly frames: FrameScheduler;
+  readonly release: AppRelease;
   /** Developer-log lines also reach the test sink when the simulation seam is active. */
   readonly devLogSink?: (record: SinkRecord) => void;
 

@@ -3,6 +3,7 @@ import {
   FakeAnalytics,
   FakeAppCloser,
   FakeUrlLauncher,
+  FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
   FakeTempFiles,
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   readonly random: FakeRandom;
   readonly history: FakeHistory;
   readonly frames: FakeFrameScheduler;
+  readonly release: FakeAppRelease;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: FakeAssetStore;
@@ -59,6 +61,7 @@ export function fakePlatform(
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
+    release: new FakeAppRelease(),
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: new FakeAssetStore(),
