@@ -5,6 +5,7 @@ import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
 import { benchWebPages } from './bench/webpages.mjs';
+import { benchAudio } from './bench/audio.mjs';
 import { benchRevisit } from './bench/revisit.mjs';
 
 const server = await startServer('dist', 0, '127.0.0.1');
@@ -28,6 +29,7 @@ try {
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
+  await benchAudio(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
   await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
 } finally {
   server.close();

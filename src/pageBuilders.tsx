@@ -11,6 +11,10 @@ export const webViewPage = preloadableLazy(() => import('./activities/web/WebVie
 // -- galleries --
 
 // -- audio page --
+// Until the player page arrives, a bare probe of the playback core stands in for it.
+export const audioPlaybackProbe = preloadableLazy(
+  () => import('./audio/testing/PlaybackProbePage'),
+);
 
 // -- about --
 export const aboutPage = preloadableLazy(() => import('./activities/about/AboutPage'));
@@ -22,7 +26,7 @@ export const pages: PageBuilders = {
   // -- galleries --
   gallery: (a) => <PlainActivityFrame activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  audioPlayer: (a) => <audioPlaybackProbe.Component activity={a} />,
   // -- about --
   about: (a) => <aboutPage.Component activity={a} />,
 };

@@ -1,7 +1,11 @@
 import type { Platform } from './Platform';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
-import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
+import {
+  keepMediaSessionSeam,
+  readSimulationConfig,
+  simulationSink,
+} from './simulated/simulationConfig';
 import {
   webAppRelease,
   webClock,
@@ -17,6 +21,9 @@ import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 import { webUrlLauncher } from './web/webUrlLauncher';
 import { webAppCloser } from './web/webAppCloser';
+import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
+import { webScreenOrientation } from './web/webScreenOrientation';
+import { workerPictureTagReader } from './web/workerPictureTagReader';
 import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
@@ -24,6 +31,9 @@ export function createWebPlatform(): Platform {
   const simulation = readSimulationConfig();
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
+  const assets = webAssetStore();
+  const tempFiles = memoryTempFiles();
+  const audio = simulation?.audio;
   return {
     preferences: webPreferences(),
     errorReporting: sentryErrorReporting({
@@ -44,14 +54,21 @@ export function createWebPlatform(): Platform {
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
-    assets: webAssetStore(),
-    tempFiles: memoryTempFiles(),
+    assets,
+    tempFiles,
 
     // -- web pages: URL launcher, app closer --
     urlLauncher: webUrlLauncher({ sink }),
     appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: lazyAudioEngine(assets, webRandom, audio),
+    mediaSession: lazyMediaSession(tempFiles, {
+      startFailure: audio?.mediaSessionFailure,
+      seam: simulation ? keepMediaSessionSeam : undefined,
+    }),
+    screenOrientation: webScreenOrientation(),
+    pictureTags: workerPictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
 
