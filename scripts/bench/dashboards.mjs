@@ -12,6 +12,8 @@ import {
   keepOffline,
   launchArgs,
   phone,
+  returningUser,
+  seedPreferences,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -125,8 +127,8 @@ export async function fingerTap(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A fresh browser with one offline phone page. */
-export async function openPhone() {
+/** A fresh browser with one offline phone page, of a returning user unless told otherwise. */
+export async function openPhone({ preferences = returningUser } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -135,6 +137,7 @@ export async function openPhone() {
   // A cold run measures the page alone: the service worker's install would compete with it.
   const context = await browser.newContext({ ...deviceContext(phone), serviceWorkers: 'block' });
   await keepOffline(context);
+  await seedPreferences(context, preferences);
   return { browser, context, page: await context.newPage() };
 }
 

@@ -1,5 +1,7 @@
 import type {
   AnalyticsSdk,
+  AppCloser,
+  UrlLauncher,
   AppRelease,
   AssetStore,
   AudioEngine,
@@ -42,6 +44,8 @@ export interface Platform {
   readonly tempFiles: TempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: UrlLauncher;
+  readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
   readonly audioEngine: AudioEngine;

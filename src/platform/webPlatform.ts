@@ -19,6 +19,8 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webUrlLauncher } from './web/webUrlLauncher';
+import { webAppCloser } from './web/webAppCloser';
 import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { workerPictureTagReader } from './web/workerPictureTagReader';
@@ -59,6 +61,8 @@ export function createWebPlatform(): Platform {
     tempFiles,
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: webUrlLauncher({ sink }),
+    appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
     audioEngine: lazyAudioEngine(assets, webRandom, audio),

@@ -30,7 +30,6 @@ export interface SimulationConfig {
 }
 
 export interface SinkRecord {
-  /** `platform`: a call that reached a simulated phone service. */
   readonly kind: 'analytics' | 'report' | 'devLog' | 'platform';
   readonly name: string;
   readonly data?: unknown;

@@ -1,6 +1,8 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppCloser,
+  FakeUrlLauncher,
   FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
@@ -40,6 +42,8 @@ export interface FakePlatform extends Platform {
   readonly tempFiles: FakeTempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appCloser: FakeAppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
   readonly audioEngine: FakeAudioEngine;
@@ -79,6 +83,8 @@ export function fakePlatform(
     tempFiles: new FakeTempFiles(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: new FakeUrlLauncher(),
+    appCloser: new FakeAppCloser(),
 
     // -- audio playback: audio engine, media session, screen orientation --
     audioEngine: new FakeAudioEngine(clock),
