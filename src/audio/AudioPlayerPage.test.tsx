@@ -55,6 +55,8 @@ async function openPlayer(
     'UG9saWN5',
   );
   const platform = fakePlatform();
+  // A returning user: the privacy policy was accepted before.
+  platform.preferences.values.set('licenseAgreementAccepted', true);
   platform.assets.files.set('assets/music_note_artwork.png', new Uint8Array([0x89, 0x50]));
   const body = (a: Parameters<typeof PageScaffold>[0]['activity']) => (
     <PageScaffold activity={a} body={null} />
@@ -137,6 +139,7 @@ describe('AudioPlayerPage', () => {
 
     await userEvent.click(v.getByRole('button', { name: 'Change playback speed' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: '2x' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     await waitFor(() =>
       expect(v.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x'),
     );
