@@ -11,7 +11,12 @@ import {
 } from './web/webBrowser';
 import { webPreferences } from './web/webPreferences';
 import { webAssetStore } from './web/webAssetStore';
-import { memoryTempFiles } from './web/memoryTempFiles';
+import { opfsTempFiles } from './web/opfsTempFiles';
+import { webShareSheet } from './web/webShareSheet';
+import { downloadWallpaperSetter } from './web/downloadWallpaperSetter';
+import { webConnectivity, webHostLookup } from './web/webConnectivity';
+import { simulatedShareSheet } from './simulated/simulatedShareSheet';
+import { simulatedWallpaperSetter } from './simulated/simulatedWallpaperSetter';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 
@@ -20,6 +25,11 @@ export function createWebPlatform(): Platform {
   const simulation = readSimulationConfig();
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
+  // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+  const tempFiles = opfsTempFiles();
+  const shareAnswer = simulation?.shareSheet;
+  const wallpaperAnswer = simulation?.wallpaperSetter;
+
   return {
     preferences: webPreferences(),
     errorReporting: sentryErrorReporting({
@@ -40,7 +50,15 @@ export function createWebPlatform(): Platform {
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: webAssetStore(),
-    tempFiles: memoryTempFiles(),
+    tempFiles,
+    shareSheet: shareAnswer
+      ? simulatedShareSheet(shareAnswer, tempFiles, sink)
+      : webShareSheet(tempFiles),
+    wallpaperSetter: wallpaperAnswer
+      ? simulatedWallpaperSetter(wallpaperAnswer, tempFiles, sink)
+      : downloadWallpaperSetter(tempFiles),
+    connectivity: webConnectivity(),
+    hostLookup: webHostLookup(),
 
     // -- web pages: URL launcher, app closer --
 
