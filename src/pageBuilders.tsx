@@ -8,6 +8,7 @@ export const dashboardPage = preloadableLazy(() => import('./core/dashboard/Dash
 // -- web pages --
 
 // -- galleries --
+export const galleryPage = preloadableLazy(() => import('./activities/gallery/GalleryPage'));
 
 // -- audio page --
 
@@ -18,7 +19,7 @@ export const pages: PageBuilders = {
   // -- web pages --
   webView: (a) => <PlainActivityFrame activity={a} />,
   // -- galleries --
-  gallery: (a) => <PlainActivityFrame activity={a} />,
+  gallery: (a) => <galleryPage.Component activity={a} />,
   // -- audio page --
   audioPlayer: (a) => <PlainActivityFrame activity={a} />,
   // -- about --

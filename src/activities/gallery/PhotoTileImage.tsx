@@ -1,0 +1,92 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useState, type Ref } from 'react';
+import { useAppScope } from '../../core/AppScope';
+import type { Photo } from '../../core/media/ContentSource';
+import { useNearViewport } from '../../toolkit/media/useNearViewport';
+import { MaterialIcon } from '../../toolkit/icons/Icon';
+
+export interface PhotoTileImageProps {
+  readonly index: number;
+  readonly photo: Photo;
+  /** The picture element, which the flight into the viewer starts from. */
+  readonly imageRef?: Ref<HTMLImageElement>;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A tile's picture, covering the tile: a progress ring while it loads (fading out over 1 s),
+ * the picture fading in over 0.5 s, the error icon when it cannot be read. It is fetched once
+ * the tile nears the viewport and decoded off the main thread.
+ */
+export function PhotoTileImage({ index, photo, imageRef }: PhotoTileImageProps) {
+  const { platform } = useAppScope();
+  const theme = useTheme();
+  const [watch, near] = useNearViewport();
+  const [status, setStatus] = useState<Status>('loading');
+  const tag = String(index);
+  return (
+    <div
+      ref={watch}
+      key={tag}
+      data-hero-tag={tag}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      <div
+        aria-hidden={status !== 'loading'}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: status === 'loading' ? 1 : 0,
+          transition: 'opacity 1000ms ease-out',
+          pointerEvents: 'none',
+        }}
+      >
+        {status !== 'failed' && (
+          <CircularProgress thickness={4} aria-label={`Loading ${photo.title}`} />
+        )}
+      </div>
+      {near && status !== 'failed' && (
+        <img
+          ref={imageRef}
+          src={platform.assets.url(photo.image.assetName)}
+          alt={photo.title}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
+      {status === 'failed' && (
+        <div
+          role="img"
+          aria-label={`${photo.title} could not be shown`}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: theme.palette.error.main,
+          }}
+        >
+          <MaterialIcon codePoint={0xe237} />
+        </div>
+      )}
+    </div>
+  );
+}
