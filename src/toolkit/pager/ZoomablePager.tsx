@@ -21,7 +21,12 @@ export class PagerController {
   private scale: ScaleState = 'initial';
   private readonly listeners = new Set<(state: ScaleState) => void>();
 
-  constructor(readonly initialPage: number) {}
+  /** The page the pager settled on last; a pager built again opens there. */
+  settledPage: number;
+
+  constructor(readonly initialPage: number) {
+    this.settledPage = initialPage;
+  }
 
   /** The page the pager stands at, fractional mid-swipe; undefined before it is laid out. */
   get page(): number | undefined {
@@ -39,7 +44,7 @@ export class PagerController {
   setScaleState(state: 'covering' | 'initial'): void {
     const s = this.swiper;
     if (!s || s.destroyed) return;
-    if (state === 'covering') s.zoom.in(this.coverRatioOf(s.activeIndex));
+    if (state === 'covering') zoomActiveTo(s, this.coverRatioOf(s.activeIndex));
     else s.zoom.out();
   }
 
@@ -84,6 +89,15 @@ export interface ZoomablePagerProps {
   readonly onTap?: () => void;
 }
 
+/**
+ * Zooms the current page. The zoom keeps the page of the last gesture as its target, which may
+ * no longer be the current one after a swipe; zooming out first lets it find the current page.
+ */
+function zoomActiveTo(swiper: SwiperClass, ratio: number): void {
+  if (swiper.zoom.scale === 1) swiper.zoom.out();
+  swiper.zoom.in(ratio);
+}
+
 /** The scales at which a picture fits inside the page and at which it covers it. */
 export function fitOf(
   size: { w: number; h: number } | undefined,
@@ -117,7 +131,7 @@ export function ZoomablePager({
   onPageChanged,
   onTap,
 }: ZoomablePagerProps) {
-  const [active, setActive] = useState(controller.initialPage);
+  const [active, setActive] = useState(controller.settledPage);
   // Natural sizes of the pictures that have arrived, by page.
   const [natural, setNatural] = useState<ReadonlyMap<number, { w: number; h: number }>>(
     () => new Map(),
@@ -161,7 +175,7 @@ export function ZoomablePager({
       pendingTap.current?.();
       pendingTap.current = undefined;
       const next = latest.current.scaleStateCycle(controller.scaleState);
-      if (next === 'covering') swiper.zoom.in(coverRatioOf(swiper.activeIndex));
+      if (next === 'covering') zoomActiveTo(swiper, coverRatioOf(swiper.activeIndex));
       else swiper.zoom.out();
     });
   };
@@ -210,11 +224,12 @@ export function ZoomablePager({
   return (
     <Swiper
       modules={[Zoom]}
-      initialSlide={controller.initialPage}
+      initialSlide={controller.settledPage}
       spaceBetween={pageSize.width * gapFraction}
       zoom={{ maxRatio: 4, minRatio: 1, toggle: false }}
       onSwiper={onSwiper}
       onSlideChange={(s) => {
+        controller.settledPage = s.activeIndex;
         setActive(s.activeIndex);
         latest.current.onPageChanged?.(s.activeIndex);
       }}
