@@ -21,11 +21,20 @@ export class PagerController {
   private scale: ScaleState = 'initial';
   private readonly listeners = new Set<(state: ScaleState) => void>();
 
-  /** The page the pager settled on last; a pager built again opens there. */
-  settledPage: number;
+  private settled: number;
 
   constructor(readonly initialPage: number) {
-    this.settledPage = initialPage;
+    this.settled = initialPage;
+  }
+
+  /** The page the pager settled on last; a pager built again opens there. */
+  get settledPage(): number {
+    return this.settled;
+  }
+
+  /** @internal */
+  settle(page: number): void {
+    this.settled = page;
   }
 
   /** The page the pager stands at, fractional mid-swipe; undefined before it is laid out. */
@@ -229,7 +238,7 @@ export function ZoomablePager({
       zoom={{ maxRatio: 4, minRatio: 1, toggle: false }}
       onSwiper={onSwiper}
       onSlideChange={(s) => {
-        controller.settledPage = s.activeIndex;
+        controller.settle(s.activeIndex);
         setActive(s.activeIndex);
         latest.current.onPageChanged?.(s.activeIndex);
       }}
