@@ -20,7 +20,12 @@ const body = (a: Activity): ReactNode => (
 
 export function mountPages(
   config: AppConfig,
-  o: { nativeAdSlot?: NativeAdSlotBuilder; platform?: FakePlatform } = {},
+  o: {
+    nativeAdSlot?: NativeAdSlotBuilder;
+    platform?: FakePlatform;
+    /** Page builders of the kinds under test, in place of the plain frame. */
+    pages?: Partial<PageBuilders>;
+  } = {},
 ) {
   const platform = o.platform ?? fakePlatform();
   const pages: PageBuilders = {
@@ -36,6 +41,7 @@ export function mountPages(
     gallery: body,
     audioPlayer: body,
     about: body,
+    ...o.pages,
   };
   const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), pages);
   const opened: Activity[] = [];
