@@ -8,7 +8,7 @@ import { useAppScope } from '../../core/AppScope';
 import { ErrorView } from '../../core/frame/ErrorView';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { useCubit, useCubitListener, useOwnedCubit } from '../../toolkit/state/hooks';
-import { GalleryCubit } from './GalleryCubit';
+import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import {
   GalleryConnectionRestored,
   GalleryError,
@@ -53,10 +53,12 @@ const GalleryPage = memo(function GalleryPage({ activity, source }: GalleryPageP
     void cubit.load({ width, height });
   }, [cubit, width, height]);
 
-  // The viewer's code arrives while the grid is looked at, so a tap opens it at once.
-  useEffect(() => {
-    platform.frames.afterFrame(() => void photoViewerPage.preload().catch(() => {}));
-  }, [platform]);
+  // The viewer's code arrives while the grid is looked at, so a tap opens it at once; not
+  // before the first pictures, whose bytes and decoding come first.
+  useEffect(
+    () => platform.clock.setTimeout(() => void photoViewerPage.preload().catch(() => {}), 2000),
+    [platform],
+  );
 
   useCubitListener(cubit, (state) => {
     if (state instanceof GalleryRefreshing) {
@@ -95,6 +97,7 @@ const GalleryPage = memo(function GalleryPage({ activity, source }: GalleryPageP
             cubit={cubit}
             scrollRef={scroller}
             onScroll={onScroll}
+            firstScreen={pageSizeFor({ width, height })}
             retry={() => void cubit.load({ width, height })}
           />
           {snackBar}
@@ -110,12 +113,15 @@ function GalleryBody({
   cubit,
   scrollRef,
   onScroll,
+  firstScreen,
   retry,
 }: {
   activity: GalleryActivity;
   cubit: GalleryCubit;
   scrollRef: React.RefObject<HTMLDivElement | null>;
   onScroll: (el: HTMLDivElement) => void;
+  /** Tiles on the first screen, whose pictures are fetched at once. */
+  firstScreen: number;
   retry: () => void;
 }) {
   const state: GalleryState = useCubit(cubit);
@@ -138,6 +144,7 @@ function GalleryBody({
             activity={activity}
             spareFlag4={activity.spareFlag4}
             spareFlag5={activity.spareFlag5}
+            eager={index < firstScreen}
           />
         )}
       />

@@ -25,7 +25,12 @@ export function PhotoGrid({
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     items.push(
-      <div key={i} role="listitem" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      <div
+        key={i}
+        role="listitem"
+        // Tiles off screen skip layout and paint until they scroll near.
+        style={{ position: 'relative', aspectRatio: '1 / 1', contentVisibility: 'auto' }}
+      >
         {itemBuilder(i)}
       </div>,
     );

@@ -17,6 +17,8 @@ export interface PhotoGridTileProps {
   readonly activity: GalleryActivity;
   readonly spareFlag4: boolean;
   readonly spareFlag5: boolean;
+  /** On the first screen: the picture is fetched at once. */
+  readonly eager?: boolean;
 }
 
 /** One photo of the grid; a tap opens the viewer on it, after the navigation interceptors. */
@@ -27,6 +29,7 @@ export function PhotoGridTile({
   activity,
   spareFlag4,
   spareFlag5,
+  eager = false,
 }: PhotoGridTileProps) {
   const { navigationService } = useAppScope();
   const navigator = useNavigator();
@@ -56,9 +59,10 @@ export function PhotoGridTile({
     <InkButton
       aria-label={photo.title}
       onClick={open}
+      onPointerDown={() => void photoViewerPage.preload().catch(() => {})}
       style={{ position: 'absolute', inset: 0, display: 'block', padding: 0 }}
     >
-      <PhotoTileImage index={index} photo={photo} imageRef={image} />
+      <PhotoTileImage index={index} photo={photo} imageRef={image} eager={eager} />
     </InkButton>
   );
 }

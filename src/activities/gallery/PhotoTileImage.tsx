@@ -1,16 +1,18 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useState, type Ref } from 'react';
 import { useAppScope } from '../../core/AppScope';
 import type { Photo } from '../../core/media/ContentSource';
 import { useNearViewport } from '../../toolkit/media/useNearViewport';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
+import { ProgressRing } from './ProgressRing';
 
 export interface PhotoTileImageProps {
   readonly index: number;
   readonly photo: Photo;
   /** The picture element, which the flight into the viewer starts from. */
   readonly imageRef?: Ref<HTMLImageElement>;
+  /** Fetch at once rather than when the tile nears the viewport. */
+  readonly eager?: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -20,15 +22,16 @@ type Status = 'loading' | 'loaded' | 'failed';
  * the picture fading in over 0.5 s, the error icon when it cannot be read. It is fetched once
  * the tile nears the viewport and decoded off the main thread.
  */
-export function PhotoTileImage({ index, photo, imageRef }: PhotoTileImageProps) {
+export function PhotoTileImage({ index, photo, imageRef, eager = false }: PhotoTileImageProps) {
   const { platform } = useAppScope();
   const theme = useTheme();
   const [watch, near] = useNearViewport();
   const [status, setStatus] = useState<Status>('loading');
   const tag = String(index);
+  const requested = eager || near;
   return (
     <div
-      ref={watch}
+      ref={eager ? undefined : watch}
       key={tag}
       data-hero-tag={tag}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
@@ -46,16 +49,15 @@ export function PhotoTileImage({ index, photo, imageRef }: PhotoTileImageProps) 
           pointerEvents: 'none',
         }}
       >
-        {status !== 'failed' && (
-          <CircularProgress thickness={4} aria-label={`Loading ${photo.title}`} />
-        )}
+        {status === 'loading' && requested && <ProgressRing label={`Loading ${photo.title}`} />}
       </div>
-      {near && status !== 'failed' && (
+      {requested && status !== 'failed' && (
         <img
           ref={imageRef}
           src={platform.assets.url(photo.image.assetName)}
           alt={photo.title}
           decoding="async"
+          fetchPriority={eager ? 'high' : undefined}
           draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
