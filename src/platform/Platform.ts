@@ -15,6 +15,7 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -50,4 +51,5 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: StoreLauncher;
 }

@@ -19,6 +19,7 @@ import { simulatedShareSheet } from './simulated/simulatedShareSheet';
 import { simulatedWallpaperSetter } from './simulated/simulatedWallpaperSetter';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
@@ -70,5 +71,6 @@ export function createWebPlatform(): Platform {
     deviceInfo: webDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: webStoreLauncher(),
   };
 }

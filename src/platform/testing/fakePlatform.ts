@@ -15,6 +15,7 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
 
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 export function fakePlatform(
@@ -80,5 +82,6 @@ export function fakePlatform(
     deviceInfo: new FakeDeviceInfo(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
