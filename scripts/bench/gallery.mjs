@@ -93,7 +93,10 @@ async function jsBytes(page, distDir, from, to) {
 async function runOnce(base, distDir) {
   const { browser, page, cdp } = await openPhone();
   try {
-    // The static page first: the same two pictures at the size of the first row.
+    // The static page first: the same two pictures at the size of the first row. It is opened
+    // once before it is measured, so it meets a browser as warm as the app's tap does.
+    await page.goto(base + baselineFile);
+    await page.goto('about:blank');
     await page.goto(base + baselineFile);
     await page.evaluate(() => window.__gallery.watchFirstRow('body'));
     await page.waitForFunction(() => window.__gallery.firstRow !== undefined);

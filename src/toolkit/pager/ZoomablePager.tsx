@@ -118,6 +118,10 @@ export function fitOf(
   return { contained: Math.min(sx, sy), covered: Math.max(sx, sy) };
 }
 
+// Fixed options, made once, so a new render never makes the pager update its parameters.
+const modules = [Zoom];
+const zoomOptions = { maxRatio: 4, minRatio: 1, toggle: false };
+
 // Pages this far from the current one keep their picture; the rest hold none.
 const keptAround = 1;
 // A first tap waits this long for a second one before it counts as a tap of its own.
@@ -232,10 +236,10 @@ export function ZoomablePager({
 
   return (
     <Swiper
-      modules={[Zoom]}
+      modules={modules}
       initialSlide={controller.settledPage}
       spaceBetween={pageSize.width * gapFraction}
-      zoom={{ maxRatio: 4, minRatio: 1, toggle: false }}
+      zoom={zoomOptions}
       onSwiper={onSwiper}
       onSlideChange={(s) => {
         controller.settle(s.activeIndex);
