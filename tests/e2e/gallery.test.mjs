@@ -111,9 +111,7 @@ describe('gallery', () => {
       // The fifth photo opens with its title; a swipe left brings the sixth.
       await tiles.nth(4).click();
       await viewer(page).waitFor();
-      await assert.doesNotReject(() =>
-        viewerTitle(page).filter({ hasText: firstTitles[4] }).waitFor(),
-      );
+      await viewerTitle(page).filter({ hasText: firstTitles[4] }).waitFor();
       await viewer(page).getByRole('img', { name: firstTitles[4] }).waitFor();
       await landed(page);
       await drag(page, { x: 330, y: 320 }, -300, 0);
@@ -209,12 +207,23 @@ describe('gallery', () => {
       // Only the pictures next to the current one are kept.
       assert.ok((await page.locator('.swiper-slide img').count()) <= 3);
 
+      // The close button leaves the editor without saving anything.
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Cancel crop' }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+
+      // A tap outside the location dialog closes it and sets nothing.
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page
-        .getByRole('dialog', { name: 'Set wallpaper' })
-        .getByRole('button', { name: 'Both' })
-        .click();
+      await dialog.waitFor();
+      await page.mouse.click(20, 20);
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal((await app.sink()).filter((r) => r.name === 'wallpaper').length, 0);
+
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await dialog.getByRole('button', { name: 'Both' }).click();
       await page.getByText('😢 Wallpaper could not be applied.').waitFor();
       const [set] = await waitForSink(app, 'wallpaper');
       assert.equal(set.data.location, 3);
