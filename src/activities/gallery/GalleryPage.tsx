@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useViewportSize } from '../../platform/web/viewport';
 import type { GalleryActivity } from '../../core/activity/Activity';
 import { useAppScope } from '../../core/AppScope';
@@ -118,7 +118,7 @@ function GalleryBody({
 }: {
   activity: GalleryActivity;
   cubit: GalleryCubit;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
+  scrollRef: RefObject<HTMLDivElement | null>;
   onScroll: (el: HTMLDivElement) => void;
   /** Tiles on the first screen, whose pictures are fetched at once. */
   firstScreen: number;

@@ -4,6 +4,7 @@ import { useAppScope } from '../../core/AppScope';
 import type { Photo } from '../../core/media/ContentSource';
 import { useNearViewport } from '../../toolkit/media/useNearViewport';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
+import { centeredOverlay } from './centeredOverlay';
 import { ProgressRing } from './ProgressRing';
 
 export interface PhotoTileImageProps {
@@ -39,11 +40,7 @@ export function PhotoTileImage({ index, photo, imageRef, eager = false }: PhotoT
       <div
         aria-hidden={status !== 'loading'}
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centeredOverlay,
           opacity: status === 'loading' ? 1 : 0,
           transition: 'opacity 1000ms ease-out',
           pointerEvents: 'none',
@@ -77,14 +74,7 @@ export function PhotoTileImage({ index, photo, imageRef, eager = false }: PhotoT
         <div
           role="img"
           aria-label={`${photo.title} could not be shown`}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: theme.palette.error.main,
-          }}
+          style={{ ...centeredOverlay, color: theme.palette.error.main }}
         >
           <MaterialIcon codePoint={0xe237} />
         </div>

@@ -24,6 +24,7 @@ import {
   PhotoCropEditing,
   PhotoCropFailed,
 } from './PhotoCropCubit';
+import { centeredOverlay } from './centeredOverlay';
 import { sharePhoto } from './sharePhoto';
 import { flightName } from './sharedElementFlight';
 import { useSnackBars, type SnackBar } from './SnackBarHost';
@@ -223,16 +224,7 @@ function ViewerBody({ index, photos }: PhotoViewerPageProps) {
         </div>
       )}
       {cropState instanceof PhotoCropBusy && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 3,
-          }}
-        >
+        <div style={{ ...centeredOverlay, zIndex: 3 }}>
           <CircularProgress thickness={4} aria-label="Preparing the wallpaper" />
         </div>
       )}
