@@ -1,6 +1,8 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeSession, openApp, tablet } from './harness.mjs';
+import { closeSession, openApp, session, tablet } from './harness.mjs';
+import { baseName, galleryPhotos, routeId } from '../../src/content/data/derive.js';
+import { galleries } from '../../src/content/data/catalog.js';
 
 // The car-wallpaper gallery: 19 photos, the first six in this order.
 const gallery = '#/photogallery_1692144700_89c21a12e2';
@@ -228,6 +230,31 @@ describe('gallery', () => {
       const [set] = await waitForSink(app, 'wallpaper');
       assert.equal(set.data.location, 3);
       await page.getByRole('button', { name: 'Share' }).waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens every gallery of the content with all its photos in order', async () => {
+    const app = await openApp();
+    const { baseUrl } = await session();
+    try {
+      for (const row of galleries) {
+        const photos = galleryPhotos(row);
+        // A fresh start on each deep link (a change of the hash alone opens nothing).
+        await app.page.goto(`${baseUrl}#${routeId('photogallery', row[0])}`);
+        await app.page.reload();
+        const tiles = app.page.getByRole('list', { name: 'Photos' }).getByRole('button');
+        await tiles.first().waitFor();
+        assert.equal(await tiles.count(), photos.length, row[1]);
+        const names = await tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')));
+        assert.deepEqual(
+          names,
+          photos.map((p) => baseName(p.fileName)),
+        );
+      }
+      assert.equal(galleries.length, 26);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
