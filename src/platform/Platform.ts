@@ -1,5 +1,8 @@
 import type {
   AnalyticsSdk,
+  AppCloser,
+  UrlLauncher,
+  AppRelease,
   AssetStore,
   DeviceInfo,
   TempFiles,
@@ -30,6 +33,7 @@ export interface Platform {
   readonly random: Random;
   readonly history: BrowserHistory;
   readonly frames: FrameScheduler;
+  readonly release: AppRelease;
   /** Developer-log lines also reach the test sink when the simulation seam is active. */
   readonly devLogSink?: (record: SinkRecord) => void;
 
@@ -42,6 +46,8 @@ export interface Platform {
   readonly hostLookup: HostLookup;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: UrlLauncher;
+  readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
 

@@ -90,6 +90,14 @@ export interface BrowserHistory {
   onPopState(listener: (state: HistoryEntryState | undefined) => void): () => void;
 }
 
+/** The running release of the app's own code, against the one its server serves now. */
+export interface AppRelease {
+  /** True only when the server answered with a page that starts other code than the running one. */
+  replaced(): Promise<boolean>;
+  /** Loads the app afresh, in its newest release. */
+  reload(): void;
+}
+
 /** Runs a callback after the next frame has been painted. */
 export interface FrameScheduler {
   afterFrame(fn: () => void): void;
@@ -170,6 +178,22 @@ export interface WallpaperSetter {
 }
 
 // -- web pages: URL launcher, app closer --
+
+/** How an address leaves the app: the platform's own choice, or an outside app for certain. */
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+/** Opens addresses in other apps (browser, mail, phone, messages, store). */
+export interface UrlLauncher {
+  /** Whether some app can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Hands the address on; rejects when nothing can open it. */
+  launch(url: string, mode: LaunchMode): Promise<void>;
+}
+
+/** Ends the app, as the system does when the user leaves it for good. */
+export interface AppCloser {
+  closeApp(): void;
+}
 
 // -- audio playback: audio engine, media session, screen orientation --
 

@@ -3,6 +3,7 @@ import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
 import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
 import {
+  webAppRelease,
   webClock,
   webDeviceLocale,
   webFrameScheduler,
@@ -19,6 +20,8 @@ import { simulatedShareSheet } from './simulated/simulatedShareSheet';
 import { simulatedWallpaperSetter } from './simulated/simulatedWallpaperSetter';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webUrlLauncher } from './web/webUrlLauncher';
+import { webAppCloser } from './web/webAppCloser';
 import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
@@ -47,6 +50,7 @@ export function createWebPlatform(): Platform {
     random: webRandom,
     history: webHistory,
     frames: webFrameScheduler,
+    release: webAppRelease,
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
@@ -62,6 +66,8 @@ export function createWebPlatform(): Platform {
     hostLookup: webHostLookup(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: webUrlLauncher({ sink }),
+    appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
 

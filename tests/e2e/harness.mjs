@@ -51,8 +51,12 @@ export function findChromium() {
   );
 }
 
-/** Chromium flags for a closed network: no background traffic, no first-run work. */
+/**
+ * Chromium flags for a closed network: no background traffic, no first-run work, and no host but
+ * the loopback one resolves, whatever routes a test adds over `keepOffline`.
+ */
 export const launchArgs = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -92,6 +96,24 @@ export const preferencePrefix = 'meadow.';
 export const returningUser = { licenseAgreementAccepted: true };
 
 /**
+ * Stores `values` as the app's preferences before the first load of every page of the context (a
+ * key the app has since written or removed is left alone on a reload).
+ */
+export async function seedPreferences(context, values = returningUser) {
+  await context.addInitScript(
+    ({ prefix, values }) => {
+      // Only the app's own page: a contained frame has no storage of its own to seed.
+      if (window !== window.top || sessionStorage.getItem('harness.seeded')) return;
+      sessionStorage.setItem('harness.seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix: preferencePrefix, values },
+  );
+}
+
+/**
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
  * first load (a key the app has since written or removed is left alone on a reload);
@@ -116,17 +138,7 @@ export async function openApp({
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
   }, simulation);
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      // Only the app's own page: a contained frame has no storage of its own to seed.
-      if (window !== window.top || sessionStorage.getItem('harness.seeded')) return;
-      sessionStorage.setItem('harness.seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix: preferencePrefix, values: preferences },
-  );
+  await seedPreferences(context, preferences);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

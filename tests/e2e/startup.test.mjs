@@ -8,6 +8,7 @@ import {
   phone,
   pressBack,
   session,
+  seedPreferences,
 } from './harness.mjs';
 
 const homeId = '/dashboard_1639879126_1f45c26301';
@@ -38,6 +39,7 @@ describe('start-up', () => {
     const { browser, baseUrl } = await session();
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
+    await seedPreferences(context);
     let release;
     const scriptsHeld = new Promise((ok) => (release = ok));
     await context.route(/\.js$/, async (route) => {
@@ -118,6 +120,8 @@ describe('start-up', () => {
       const html = app.page.locator('html');
       assert.equal(await html.getAttribute('dir'), 'rtl');
       assert.equal(await html.getAttribute('lang'), 'he-IL');
+      // The first screen drawn at build time must not be taken over as if it were this one.
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

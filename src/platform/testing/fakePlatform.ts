@@ -1,6 +1,9 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppCloser,
+  FakeUrlLauncher,
+  FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
   FakeTempFiles,
@@ -28,6 +31,7 @@ export interface FakePlatform extends Platform {
   readonly random: FakeRandom;
   readonly history: FakeHistory;
   readonly frames: FakeFrameScheduler;
+  readonly release: FakeAppRelease;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: FakeAssetStore;
@@ -38,6 +42,8 @@ export interface FakePlatform extends Platform {
   readonly hostLookup: FakeHostLookup;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appCloser: FakeAppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
 
@@ -63,6 +69,7 @@ export function fakePlatform(
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
+    release: new FakeAppRelease(),
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: new FakeAssetStore(),
@@ -73,6 +80,8 @@ export function fakePlatform(
     hostLookup: new FakeHostLookup(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: new FakeUrlLauncher(),
+    appCloser: new FakeAppCloser(),
 
     // -- audio playback: audio engine, media session, screen orientation --
 

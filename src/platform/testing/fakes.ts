@@ -1,6 +1,10 @@
 import type {
   AnalyticsAgent,
+  AppRelease,
   AnalyticsParams,
+  AppCloser,
+  LaunchMode,
+  UrlLauncher,
   AnalyticsStatus,
   AssetStore,
   DeviceInfo,
@@ -169,6 +173,16 @@ export class FakeFrameScheduler implements FrameScheduler {
   }
 }
 
+/** A release that a test can mark as replaced; reloads are counted. */
+export class FakeAppRelease implements AppRelease {
+  isReplaced = false;
+  reloads = 0;
+  replaced = async () => this.isReplaced;
+  reload() {
+    this.reloads++;
+  }
+}
+
 /** An in-memory history with the browser's semantics; `back` delivers popstate asynchronously. */
 export class FakeHistory implements BrowserHistory {
   entries: { state: HistoryEntryState; hash: string }[];
@@ -200,6 +214,18 @@ export class FakeHistory implements BrowserHistory {
   onPopState(listener: (s: HistoryEntryState | undefined) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+  /** The history of a tab reloaded on its last entry: what an earlier load of the app made. */
+  static reloaded(entries: readonly { navIndex: number; hash: string }[]): FakeHistory {
+    const history = new FakeHistory();
+    history.entries = entries.map(({ navIndex, hash }) => ({ state: { navIndex }, hash }));
+    history.index = entries.length - 1;
+    return history;
+  }
+  /** An edited address or a link in the same tab: a new entry without state, then popstate. */
+  setHash(hash: string) {
+    this.push(undefined as unknown as HistoryEntryState, hash);
+    queueMicrotask(() => this.listeners.forEach((l) => l(undefined)));
   }
 }
 
@@ -279,6 +305,32 @@ export class FakeHostLookup implements HostLookup {
 }
 
 // -- web pages: URL launcher, app closer --
+
+/** Opens every address whose scheme is in `schemes` (all of them when none are given). */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: { url: string; mode: LaunchMode }[] = [];
+  readonly asked: string[] = [];
+  constructor(public schemes?: readonly string[]) {}
+  async canLaunch(url: string) {
+    this.asked.push(url);
+    return this.opens(url);
+  }
+  async launch(url: string, mode: LaunchMode) {
+    if (!this.opens(url)) throw new Error(`No app opens ${url}`);
+    this.launched.push({ url, mode });
+  }
+  private opens(url: string) {
+    const scheme = url.split(':')[0].toLowerCase();
+    return !this.schemes || this.schemes.includes(scheme);
+  }
+}
+
+export class FakeAppCloser implements AppCloser {
+  closes = 0;
+  closeApp() {
+    this.closes++;
+  }
+}
 
 // -- audio playback: audio engine, media session, screen orientation --
 
