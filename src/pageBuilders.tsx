@@ -1,5 +1,4 @@
 import type { PageBuilders } from './core/activity/ActivityEntry';
-import { PlainActivityFrame } from './core/frame/PlainActivityFrame';
 import { preloadableLazy } from './toolkit/preloadableLazy';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
@@ -12,6 +11,10 @@ export const webViewPage = preloadableLazy(() => import('./activities/web/WebVie
 export const galleryPage = preloadableLazy(() => import('./activities/gallery/GalleryPage'));
 
 // -- audio page --
+// Until the player page arrives, a bare probe of the playback core stands in for it.
+export const audioPlaybackProbe = preloadableLazy(
+  () => import('./audio/testing/PlaybackProbePage'),
+);
 
 // -- about --
 export const aboutPage = preloadableLazy(() => import('./activities/about/AboutPage'));
@@ -23,7 +26,7 @@ export const pages: PageBuilders = {
   // -- galleries --
   gallery: (a) => <galleryPage.Component activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  audioPlayer: (a) => <audioPlaybackProbe.Component activity={a} />,
   // -- about --
   about: (a) => <aboutPage.Component activity={a} />,
 };

@@ -4,6 +4,10 @@ import type {
   UrlLauncher,
   AppRelease,
   AssetStore,
+  AudioEngine,
+  MediaSession,
+  PictureTagReader,
+  ScreenOrientation,
   DeviceInfo,
   TempFiles,
   ShareSheet,
@@ -50,6 +54,10 @@ export interface Platform {
   readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
+  readonly audioEngine: AudioEngine;
+  readonly mediaSession: MediaSession;
+  readonly screenOrientation: ScreenOrientation;
+  readonly pictureTags: PictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
 

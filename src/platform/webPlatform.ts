@@ -1,7 +1,11 @@
 import type { Platform } from './Platform';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
-import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
+import {
+  keepMediaSessionSeam,
+  readSimulationConfig,
+  simulationSink,
+} from './simulated/simulationConfig';
 import {
   webAppRelease,
   webClock,
@@ -22,6 +26,9 @@ import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 import { webUrlLauncher } from './web/webUrlLauncher';
 import { webAppCloser } from './web/webAppCloser';
+import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
+import { webScreenOrientation } from './web/webScreenOrientation';
+import { workerPictureTagReader } from './web/workerPictureTagReader';
 import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
@@ -30,9 +37,12 @@ export function createWebPlatform(): Platform {
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+  const assets = webAssetStore();
   const tempFiles = opfsTempFiles();
   const shareAnswer = simulation?.shareSheet;
   const wallpaperAnswer = simulation?.wallpaperSetter;
+  // -- audio playback --
+  const audio = simulation?.audio;
 
   return {
     preferences: webPreferences(),
@@ -54,7 +64,7 @@ export function createWebPlatform(): Platform {
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
-    assets: webAssetStore(),
+    assets,
     tempFiles,
     shareSheet: shareAnswer
       ? simulatedShareSheet(shareAnswer, tempFiles, sink)
@@ -70,6 +80,13 @@ export function createWebPlatform(): Platform {
     appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: lazyAudioEngine(assets, webRandom, audio),
+    mediaSession: lazyMediaSession(tempFiles, {
+      startFailure: audio?.mediaSessionFailure,
+      seam: simulation ? keepMediaSessionSeam : undefined,
+    }),
+    screenOrientation: webScreenOrientation(),
+    pictureTags: workerPictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
 
