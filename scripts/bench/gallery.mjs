@@ -12,6 +12,7 @@ import {
   keepOffline,
   launchArgs,
   phone,
+  seedPreferences,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -56,8 +57,10 @@ async function openPhone() {
     headless: true,
     args: launchArgs,
   });
-  const context = await browser.newContext(deviceContext(phone));
+  // A returning user (no privacy dialog), and no service worker install competing with the run.
+  const context = await browser.newContext({ ...deviceContext(phone), serviceWorkers: 'block' });
   await keepOffline(context);
+  await seedPreferences(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
