@@ -4,6 +4,7 @@ import { startServer } from './serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
+import { benchGallery } from './bench/gallery.mjs';
 import { benchWebPages } from './bench/webpages.mjs';
 import { benchAudio } from './bench/audio.mjs';
 import { benchRevisit } from './bench/revisit.mjs';
@@ -31,6 +32,7 @@ try {
   await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchAudio(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
   await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
+  await benchGallery(base, 'dist', { runs: Number(process.env.BENCH_RUNS ?? 3) });
   await (await import('./bench/audioPage.mjs')).benchAudioPage(base, 'dist');
 } finally {
   server.close();

@@ -10,6 +10,10 @@ import type {
   ScreenOrientation,
   DeviceInfo,
   TempFiles,
+  ShareSheet,
+  WallpaperSetter,
+  Connectivity,
+  HostLookup,
   BrowserHistory,
   Clock,
   DeviceLocale,
@@ -42,6 +46,10 @@ export interface Platform {
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaperSetter: WallpaperSetter;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
 
   // -- web pages: URL launcher, app closer --
   readonly urlLauncher: UrlLauncher;
