@@ -6,6 +6,10 @@ import { FirebaseAnalyticsHook, logEvent } from '../reporting/analytics';
 import { RateAppPrompt } from '../reporting/RateAppPrompt';
 import type { PageBuilders } from './activity/ActivityEntry';
 import { NavigationService } from './navigation/NavigationService';
+import type { AdMobInterstitialManager } from '../ads/AdMobInterstitialManager';
+import type { AdsContext } from '../ads/AdsContext';
+import { BannerAdRegistry } from '../ads/BannerAdRegistry';
+import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 
 /**
  * The app-wide single objects, created once by the composition root and handed to views
@@ -16,6 +20,10 @@ export class AppScope {
   readonly rateAppPrompt = new RateAppPrompt();
   /** Created by the ads start-up. */
   builderServiceClient?: BuilderServiceClient;
+  /** Created by the ads start-up. */
+  interstitialManager?: AdMobInterstitialManager;
+  readonly bannerAdRegistry: BannerAdRegistry;
+  readonly nativeAdRegistry = new NativeAdRegistry();
 
   constructor(
     readonly platform: Platform,
@@ -26,6 +34,20 @@ export class AppScope {
       (id, params) => logEvent(platform.analytics, id, params),
       platform.errorReporting,
     );
+    this.bannerAdRegistry = new BannerAdRegistry((id, params) =>
+      logEvent(platform.analytics, id, params),
+    );
+  }
+
+  /** What the ad placements and views talk to. */
+  get adsContext(): AdsContext {
+    return {
+      sdk: this.platform.adsSdk,
+      clock: this.platform.clock,
+      print: this.logger.print,
+      devLog: (m) => this.devLog(m),
+      logEvent: (id, params) => logEvent(this.platform.analytics, id, params),
+    };
   }
 
   private hook?: FirebaseAnalyticsHook;

@@ -2,6 +2,12 @@ import type {
   AnalyticsSdk,
   AssetStore,
   DeviceInfo,
+  AdsSdk,
+  AppLifecycle,
+  ConsentPlatform,
+  HttpClient,
+  LegacyConsentDialog,
+  NativeChannels,
   TempFiles,
   BrowserHistory,
   Clock,
@@ -40,6 +46,12 @@ export interface Platform {
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: DeviceInfo;
+  readonly adsSdk: AdsSdk;
+  readonly consent: ConsentPlatform;
+  readonly legacyConsentDialog: LegacyConsentDialog;
+  readonly nativeChannels: NativeChannels;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
 }

@@ -14,14 +14,29 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+// -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+import { adNetworkBehaviour, simulatedAdsSdk } from './simulated/simulatedAdsSdk';
+import { simulatedConsent, simulatedNativeChannels } from './simulated/simulatedConsent';
+import { webHttpClient } from './web/webHttpClient';
+import { webAppLifecycle } from './web/webAppLifecycle';
+import type { Random } from './ports';
+
+/** The seam's draws, in turn. */
+function sequenceRandom(values: readonly number[]): Random {
+  let i = 0;
+  return { nextDouble: () => values[i++ % values.length] };
+}
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
   const simulation = readSimulationConfig();
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
+  const preferences = webPreferences();
+  // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+  const consent = simulatedConsent(preferences, simulation?.ads, simulation !== undefined);
   return {
-    preferences: webPreferences(),
+    preferences,
     errorReporting: sentryErrorReporting({
       // Under the test seam every event is sampled in, so a test can read it.
       random: captureReports ? { nextDouble: () => 0 } : webRandom,
@@ -33,7 +48,7 @@ export function createWebPlatform(): Platform {
     analytics: simulatedAnalytics(sink),
     locale: simulation?.locales ? { preferredLocales: () => simulation.locales! } : webDeviceLocale,
     clock: webClock,
-    random: webRandom,
+    random: simulation?.random?.length ? sequenceRandom(simulation.random) : webRandom,
     history: webHistory,
     frames: webFrameScheduler,
     devLogSink: sink,
@@ -49,7 +64,20 @@ export function createWebPlatform(): Platform {
     // -- audio page: ringtone setter, runtime permission --
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
-    deviceInfo: webDeviceInfo(),
+    deviceInfo:
+      simulation?.ads?.sdkLevel !== undefined
+        ? { androidSdkLevel: async () => simulation.ads!.sdkLevel! }
+        : webDeviceInfo(),
+    adsSdk: simulatedAdsSdk(
+      adNetworkBehaviour(simulation?.ads, simulation !== undefined),
+      webClock,
+      webHistory,
+    ),
+    consent: consent.platform,
+    legacyConsentDialog: consent.legacyDialog,
+    nativeChannels: simulatedNativeChannels(preferences, simulation?.ads?.channelFailure),
+    http: webHttpClient,
+    lifecycle: webAppLifecycle,
 
     // -- analytics and rate prompt: store launcher --
   };

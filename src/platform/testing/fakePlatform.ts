@@ -3,6 +3,12 @@ import {
   FakeAnalytics,
   FakeAssetStore,
   FakeDeviceInfo,
+  FakeAdsSdk,
+  FakeAppLifecycle,
+  FakeConsentPlatform,
+  FakeHttpClient,
+  FakeLegacyConsentDialog,
+  FakeNativeChannels,
   FakeTempFiles,
   FakeClock,
   FakeErrorReporting,
@@ -36,6 +42,12 @@ export interface FakePlatform extends Platform {
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: FakeDeviceInfo;
+  readonly adsSdk: FakeAdsSdk;
+  readonly consent: FakeConsentPlatform;
+  readonly legacyConsentDialog: FakeLegacyConsentDialog;
+  readonly nativeChannels: FakeNativeChannels;
+  readonly http: FakeHttpClient;
+  readonly lifecycle: FakeAppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
 }
@@ -66,6 +78,12 @@ export function fakePlatform(
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
     deviceInfo: new FakeDeviceInfo(),
+    adsSdk: new FakeAdsSdk(),
+    consent: new FakeConsentPlatform(),
+    legacyConsentDialog: new FakeLegacyConsentDialog(),
+    nativeChannels: new FakeNativeChannels(),
+    http: new FakeHttpClient(),
+    lifecycle: new FakeAppLifecycle(),
 
     // -- analytics and rate prompt: store launcher --
   };
