@@ -68,7 +68,9 @@ export class AdMobInterstitialPlacement extends InterstitialAdPlacement {
   load(): void {
     const context = this.owner?.context;
     if (!context) return;
-    if (context.clock.now() < this.lastFailureAt + interstitialRetryDelayMs) return;
+    // 0 means no load has failed yet.
+    const failedAt = this.lastFailureAt;
+    if (failedAt !== 0 && context.clock.now() < failedAt + interstitialRetryDelayMs) return;
     this.loading = true;
     this.loaded = false;
     context.sdk.loadInterstitialAd(this.adUnitId, {
