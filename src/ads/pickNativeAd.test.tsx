@@ -36,7 +36,7 @@ function mount(networks: string[] | undefined) {
   const config = testConfig([new DashboardEntry(home, new Map([['nativeadcard_1', card]]))]);
   const platform = fakePlatform();
   const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), {
-    dashboard: (a) => <DashboardPage activity={a} />,
+    dashboard: (a: DashboardActivity) => <DashboardPage activity={a} />,
   } as never);
   scope.nativeAdRegistry.placements.push(new AdMobNativePlacement('native-unit'));
   const view = render(

@@ -93,7 +93,8 @@ export const returningUser = { licenseAgreementAccepted: true };
 /**
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
- * first load (a key the app has since written or removed is left alone on a reload).
+ * first load (a key the app has since written or removed is left alone on a reload);
+ * `onContext` may add routes to the browser context before the app loads.
  */
 export async function openApp({
   simulation = {},
@@ -101,10 +102,13 @@ export async function openApp({
   viewport = phone,
   locale,
   preferences = returningUser,
+  onContext,
 } = {}) {
   const { browser, baseUrl } = await session();
   const context = await browser.newContext({ ...deviceContext(viewport), locale });
   await keepOffline(context);
+  // Routes added here answer before the offline rule refuses the request.
+  await onContext?.(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
   }, simulation);
