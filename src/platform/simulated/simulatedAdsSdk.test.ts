@@ -3,13 +3,14 @@ import type { InterstitialAd } from '../ports';
 import { FakeClock, FakeHistory } from '../testing/fakes';
 import { adNetworkBehaviour, simulatedAdsSdk } from './simulatedAdsSdk';
 
-/** Lets the drawing code arrive and every pending timer run. */
-const settle = async (clock: FakeClock) => {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((r) => setTimeout(r, 2));
+/** Lets the drawing code arrive and the pending timers run until `done` holds. */
+const settle = async (clock: FakeClock, done: () => boolean) => {
+  for (let i = 0; i < 500 && !done(); i++) {
+    await new Promise((r) => setTimeout(r, 5));
     clock.advance(1000);
   }
 };
+const dialog = () => document.querySelector('dialog');
 
 // jsdom has no modal dialogs.
 beforeAll(() => {
@@ -34,6 +35,7 @@ function setUp(seam: Parameters<typeof adNetworkBehaviour>[0] = {}) {
   const heard: string[] = [];
   const loadOne = async () => {
     let loaded: InterstitialAd | undefined;
+    let failed = false;
     sdk.loadInterstitialAd('unit', {
       onAdLoaded: (ad) => {
         loaded = ad;
@@ -43,10 +45,13 @@ function setUp(seam: Parameters<typeof adNetworkBehaviour>[0] = {}) {
           onAdDismissedFullScreenContent: () => heard.push('dismissed'),
         };
       },
-      onAdFailedToLoad: (e) => heard.push(`load failed: ${e.message}`),
+      onAdFailedToLoad: (e) => {
+        failed = true;
+        heard.push(`load failed: ${e.message}`);
+      },
     });
     heard.push('asked');
-    await settle(clock);
+    await settle(clock, () => loaded !== undefined || failed);
     return loaded;
   };
   return { sdk, clock, history, heard, loadOne };
@@ -59,12 +64,11 @@ describe('simulated ad SDK', () => {
     expect(heard).toEqual(['asked']);
     ad!.show();
     expect(heard).toEqual(['asked']);
-    await settle(clock);
-    const dialog = document.querySelector('dialog')!;
-    expect(dialog).toHaveTextContent('Test Ad');
+    await settle(clock, () => dialog() !== null);
+    expect(dialog()).toHaveTextContent('Test Ad');
     expect(history.index).toBe(1);
-    dialog.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click();
-    await settle(clock);
+    dialog()!.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click();
+    await settle(clock, () => heard.includes('dismissed'));
     expect(heard).toEqual(['asked', 'impression', 'dismissed']);
     expect(history.index).toBe(0);
     expect(document.querySelector('dialog')).toBeNull();
@@ -73,16 +77,16 @@ describe('simulated ad SDK', () => {
   it('closes on the back key and counts it as dismissed', async () => {
     const { loadOne, heard, clock, history } = setUp();
     (await loadOne())!.show();
-    await settle(clock);
+    await settle(clock, () => dialog() !== null);
     history.back();
-    await settle(clock);
+    await settle(clock, () => heard.includes('dismissed'));
     expect(heard.slice(1)).toEqual(['impression', 'dismissed']);
   });
 
   it('counts no impression when the ad cannot be shown', async () => {
     const { loadOne, heard, clock } = setUp({ interstitialShowFailure: true });
     (await loadOne())!.show();
-    await settle(clock);
+    await settle(clock, () => heard.length > 1);
     expect(heard.slice(1)).toEqual(['failed to show']);
   });
 
