@@ -175,7 +175,9 @@ export async function writeBaseline(base, distDir) {
             ? getComputedStyle(card.lastElementChild).border
             : 'none';
         const margin = getComputedStyle(card.parentElement).padding;
-        return `<div style="position:absolute;${box};padding:${margin};box-sizing:border-box"><div style="position:relative;width:100%;height:100%;overflow:hidden;border-radius:${cs.borderRadius}"><img src="${img.getAttribute('src')}" alt="" loading="${img.getAttribute('loading')}" decoding="async" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"><div style="position:absolute;inset:0;border:${border};border-radius:${cs.borderRadius}"></div></div></div>`;
+        // As a static page would: pictures of the first screen load at once, the rest lazily.
+        const loading = li.getBoundingClientRect().top < innerHeight ? 'eager' : 'lazy';
+        return `<div style="position:absolute;${box};padding:${margin};box-sizing:border-box"><div style="position:relative;width:100%;height:100%;overflow:hidden;border-radius:${cs.borderRadius}"><img src="${img.getAttribute('src')}" alt="" loading="${loading}" decoding="async" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"><div style="position:absolute;inset:0;border:${border};border-radius:${cs.borderRadius}"></div></div></div>`;
       });
       return {
         bar: `<header style="height:56px;display:flex;align-items:center;padding:0 16px;background:${barStyle.backgroundColor};color:#fff;font:300 20px sans-serif">${bar.querySelector('h1').textContent}</header>`,

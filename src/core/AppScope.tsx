@@ -17,7 +17,6 @@ import { NativeAdRegistry } from '../ads/NativeAdRegistry';
  */
 export class AppScope {
   readonly navigationService: NavigationService;
-  readonly rateAppPrompt = new RateAppPrompt();
   /** Created by the ads start-up. */
   builderServiceClient?: BuilderServiceClient;
   /** Created by the ads start-up. */
@@ -55,6 +54,14 @@ export class AppScope {
   get firebaseAnalyticsHook(): FirebaseAnalyticsHook {
     this.hook ??= new FirebaseAnalyticsHook(this.platform.preferences.instance());
     return this.hook;
+  }
+
+  private ratePrompt?: RateAppPrompt;
+  /** Created on first use. */
+  get rateAppPrompt(): RateAppPrompt {
+    const { preferences, clock, storeLauncher } = this.platform;
+    this.ratePrompt ??= new RateAppPrompt(preferences, clock, storeLauncher);
+    return this.ratePrompt;
   }
 
   /** Writes to the developer log (and the test sink when it is active). */

@@ -61,6 +61,7 @@ describe('RootApp', () => {
     expect(document.title).toBe('Meadow Finch Songs');
     expect(platform.history.hash).toBe(`#${config.initialRoute}`);
     expect(init).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledWith(config.rateApp);
     expect(document.documentElement.dir).toBe('ltr');
   });
 

@@ -75,7 +75,7 @@ export function RootApp({ config, parent }: { config: AppConfig; parent: Provide
   useEffect(() => {
     if (!rateInit.current) {
       rateInit.current = true;
-      scope.rateAppPrompt.initRateAppPrompt(config);
+      scope.rateAppPrompt.initRateAppPrompt(config.rateApp);
     }
     return () => scope.builderServiceClient?.closeSplashDelays();
   }, [scope, config]);

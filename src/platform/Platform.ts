@@ -17,6 +17,7 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
 
@@ -54,4 +55,5 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: StoreLauncher;
 }

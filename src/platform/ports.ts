@@ -53,7 +53,13 @@ export interface FirebaseCore {
 
 export type AnalyticsParams = Readonly<Record<string, string>>;
 export interface AnalyticsSdk {
-  logEvent(id: string, params: AnalyticsParams): Promise<string>;
+  /**
+   * Builds the agent with the Android key (the iOS key is carried for the other platform);
+   * answers nothing where the platform's SDK holds no agent.
+   */
+  buildAgent(androidKey: string, iosKey: string): AnalyticsAgent | undefined;
+  /** The SDK's status; "recorded", with nothing sent, while no agent exists. */
+  logEvent(id: string, params: AnalyticsParams): Promise<AnalyticsStatus>;
 }
 
 export interface DeviceLocale {
@@ -238,3 +244,29 @@ export interface DeviceInfo {
 }
 
 // -- analytics and rate prompt: store launcher --
+
+export type AnalyticsStatus =
+  | 'recorded'
+  | 'failed'
+  | 'uniqueCountExceeded'
+  | 'paramsCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled'
+  | 'paramsMismatched';
+
+/** The set-up calls of a built analytics agent. */
+export interface AnalyticsAgent {
+  setReportLocation(on: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(on: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setVersionName(name: string): Promise<void>;
+}
+
+export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'error';
+
+export interface StoreLauncher {
+  /** Opens the store page of the application `appId`. */
+  openStorePage(appId: string): Promise<StoreLaunchResult>;
+}

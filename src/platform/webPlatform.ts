@@ -20,6 +20,8 @@ import { simulatedConsent, simulatedNativeChannels } from './simulated/simulated
 import { webHttpClient } from './web/webHttpClient';
 import { webAppLifecycle } from './web/webAppLifecycle';
 import type { Random } from './ports';
+// -- analytics and rate prompt: store launcher --
+import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The seam's draws, in turn. */
 function sequenceRandom(values: readonly number[]): Random {
@@ -80,5 +82,6 @@ export function createWebPlatform(): Platform {
     lifecycle: webAppLifecycle,
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: webStoreLauncher(),
   };
 }

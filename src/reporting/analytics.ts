@@ -1,20 +1,54 @@
-import type { AnalyticsSdk, PreferencesStore } from '../platform/ports';
+import type {
+  AnalyticsAgent,
+  AnalyticsParams,
+  AnalyticsSdk,
+  PreferencesStore,
+} from '../platform/ports';
 import type { Activity } from '../core/activity/Activity';
 import type { AppConfig } from '../core/AppConfig';
 import type { NavigationInterceptor } from '../core/navigation/NavigationService';
 
-/** Fire-and-forget: no sender waits for the analytics service or reads its answer. */
-export function logEvent(sdk: AnalyticsSdk, id: string, params: Readonly<Record<string, string>>) {
-  void sdk.logEvent(id, params).catch(() => {});
+/**
+ * The one event log of the app. Fire-and-forget: no sender waits for the analytics service or
+ * reads its answer, and an event that cannot be logged is lost.
+ */
+export function logEvent(sdk: AnalyticsSdk, id: string, params: AnalyticsParams): void {
+  ignoreFailures(() => sdk.logEvent(id, params));
 }
 
-/** Sends the launch event. The agent's own set-up joins here with the analytics SDK layer. */
+/**
+ * Sets the analytics agent up and sends the launch event; called once per process, right after
+ * the root view has been mounted. Nothing here is waited for.
+ */
 export function logAppLaunch(config: AppConfig, sdk: AnalyticsSdk): void {
+  let agent: AnalyticsAgent | undefined;
+  try {
+    agent = sdk.buildAgent(config.analyticsAndroidKey, config.analyticsIosKey);
+  } catch {
+    // Without an agent the events below are answered without being sent.
+  }
+  if (agent) {
+    const a = agent;
+    ignoreFailures(() => a.setReportLocation(false));
+    ignoreFailures(() => a.setIncludeBackgroundSessionsInMetrics(false));
+    ignoreFailures(() => a.setDataSaleOptOut(true));
+    ignoreFailures(() => a.setUserId(config.projectId));
+    // The builder's runtime version, not the app's own version name.
+    ignoreFailures(() => a.setVersionName(config.builderVersion));
+  }
   logEvent(sdk, 'v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.applicationId,
     projectId: config.projectId,
   });
+}
+
+function ignoreFailures(call: () => Promise<unknown>): void {
+  try {
+    void call().catch(() => {});
+  } catch {
+    // The SDK's errors never reach the app.
+  }
 }
 
 /** Joins the navigation service once Firebase has started; it never takes a navigation over. */

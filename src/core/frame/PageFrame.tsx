@@ -1,6 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import type { RateAppPrompt, RatePromptContext } from '../../reporting/RateAppPrompt';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { Activity } from '../activity/Activity';
 import { backgroundDecoration, DecoratedBox } from './backgroundDecoration';
@@ -9,12 +12,35 @@ import { PageShell } from './PageShell';
 import { pageThemeOf, usePageTheme } from './pageTheme';
 import { useViewContext } from '../readAppConfig';
 
-/** After every frame of a page, the rate prompt may show itself. */
+/**
+ * After every frame in which the page was built, the rate prompt may show itself. The check is
+ * scheduled only while the prompt could be due, so a frame costs nothing once it cannot be.
+ */
 export function useRatePromptAfterEachFrame(): void {
   const { platform, rateAppPrompt } = useAppScope();
+  const navigator = useNavigator();
+  // One context and one callback per page, made on its first build.
+  const page = useRef<PageRateCheck>(null);
+  page.current ??= new PageRateCheck(navigator, rateAppPrompt);
   useEffect(() => {
-    platform.frames.afterFrame(() => rateAppPrompt.showIfDue());
+    const current = page.current!;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (rateAppPrompt.mayBeDue()) platform.frames.afterFrame(page.current!.check);
   });
+}
+
+class PageRateCheck implements RatePromptContext {
+  mounted = false;
+  constructor(
+    readonly navigator: NavigatorController,
+    private readonly prompt: RateAppPrompt,
+  ) {}
+  readonly check = () => this.prompt.showIfDue(this);
 }
 
 /**

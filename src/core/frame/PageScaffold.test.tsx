@@ -187,15 +187,17 @@ describe('PageScaffold', () => {
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
   });
 
-  it('asks the rate prompt after every frame in which the page was built', async () => {
+  it('asks the rate prompt after every frame in which the page was built, while it may be due', async () => {
     const user = userEvent.setup();
     const { scope, platform } = await openGallery();
-    const due = vi.spyOn(scope.rateAppPrompt, 'showIfDue');
+    vi.spyOn(scope.rateAppPrompt, 'mayBeDue').mockReturnValue(true);
+    const due = vi.spyOn(scope.rateAppPrompt, 'showIfDue').mockImplementation(() => {});
     platform.frames.flush();
     const before = due.mock.calls.length;
     await user.click(screen.getByRole('button', { name: 'About' }));
     platform.frames.flush();
     expect(due.mock.calls.length).toBeGreaterThan(before);
+    expect(due.mock.lastCall?.[0].mounted).toBe(true);
   });
 
   it('shows no language chooser in this configuration', async () => {

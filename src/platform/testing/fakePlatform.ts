@@ -17,6 +17,7 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
 
@@ -50,6 +51,7 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeAppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 export function fakePlatform(
@@ -86,5 +88,6 @@ export function fakePlatform(
     lifecycle: new FakeAppLifecycle(),
 
     // -- analytics and rate prompt: store launcher --
+    storeLauncher: new FakeStoreLauncher(),
   };
 }

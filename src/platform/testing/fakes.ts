@@ -1,5 +1,7 @@
 import type {
+  AnalyticsAgent,
   AnalyticsParams,
+  AnalyticsStatus,
   AssetStore,
   DeviceInfo,
   AdError,
@@ -38,6 +40,8 @@ import type {
   PreferencesStore,
   Random,
   ReportHint,
+  StoreLauncher,
+  StoreLaunchResult,
 } from '../ports';
 
 export class FakePreferences implements Preferences, PreferencesStore {
@@ -90,9 +94,27 @@ export class FakeErrorReporting implements ErrorReporting {
   }
 }
 
+/** Records every event asked for, and the agent's build and set-up calls in order. */
 export class FakeAnalytics implements AnalyticsSdk {
   readonly events: { id: string; params: AnalyticsParams }[] = [];
-  async logEvent(id: string, params: AnalyticsParams) {
+  readonly calls: [string, ...unknown[]][] = [];
+  constructor(private readonly hasAgent = true) {}
+  buildAgent(androidKey: string, iosKey: string): AnalyticsAgent | undefined {
+    this.calls.push(['build', androidKey, iosKey]);
+    if (!this.hasAgent) return undefined;
+    const call =
+      <T>(name: string) =>
+      async (value: T) =>
+        void this.calls.push([name, value]);
+    return {
+      setReportLocation: call('setReportLocation'),
+      setIncludeBackgroundSessionsInMetrics: call('setIncludeBackgroundSessionsInMetrics'),
+      setDataSaleOptOut: call('setDataSaleOptOut'),
+      setUserId: call('setUserId'),
+      setVersionName: call('setVersionName'),
+    };
+  }
+  async logEvent(id: string, params: AnalyticsParams): Promise<AnalyticsStatus> {
     this.events.push({ id, params });
     return 'recorded';
   }
@@ -423,3 +445,12 @@ export class FakeAppLifecycle implements AppLifecycle {
 }
 
 // -- analytics and rate prompt: store launcher --
+
+export class FakeStoreLauncher implements StoreLauncher {
+  readonly opened: string[] = [];
+  constructor(public answer: StoreLaunchResult = 'storeOpened') {}
+  async openStorePage(appId: string) {
+    this.opened.push(appId);
+    return this.answer;
+  }
+}
