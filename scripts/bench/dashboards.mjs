@@ -12,6 +12,7 @@ import {
   keepOffline,
   launchArgs,
   phone,
+  rememberAdConsent,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -134,6 +135,8 @@ async function openPhone() {
   });
   const context = await browser.newContext(deviceContext(phone));
   await keepOffline(context);
+  // The consent form of a first start would stand over the tiles the bench taps.
+  await rememberAdConsent(context);
   return { browser, context, page: await context.newPage() };
 }
 

@@ -87,6 +87,18 @@ export async function closeSession() {
 
 /** The prefix of every key the app keeps in localStorage. */
 export const preferencePrefix = 'meadow.';
+/**
+ * A user who has answered the ad network's consent form, which a start without the seam shows
+ * until then (under the seam the consent status needs no form).
+ */
+export async function rememberAdConsent(context) {
+  await context.addInitScript((key) => {
+    if (window === window.top && localStorage.getItem(key) === null) {
+      localStorage.setItem(key, JSON.stringify('obtained'));
+    }
+  }, `${preferencePrefix}adConsentStatus`);
+}
+
 /** What a returning user has stored: the privacy policy accepted. */
 export const returningUser = { licenseAgreementAccepted: true };
 

@@ -7,6 +7,7 @@ import {
   openApp,
   phone,
   pressBack,
+  rememberAdConsent,
   session,
 } from './harness.mjs';
 
@@ -38,6 +39,7 @@ describe('start-up', () => {
     const { browser, baseUrl } = await session();
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
+    await rememberAdConsent(context);
     let release;
     const scriptsHeld = new Promise((ok) => (release = ok));
     await context.route(/\.js$/, async (route) => {
