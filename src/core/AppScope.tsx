@@ -29,24 +29,25 @@ export class AppScope {
     readonly logger: Logger,
     readonly pages: PageBuilders,
   ) {
-    this.navigationService = new NavigationService(
-      (id, params) => logEvent(platform.analytics, id, params),
-      platform.errorReporting,
-    );
-    this.bannerAdRegistry = new BannerAdRegistry((id, params) =>
-      logEvent(platform.analytics, id, params),
-    );
+    this.navigationService = new NavigationService(this.logEvent, platform.errorReporting);
+    this.bannerAdRegistry = new BannerAdRegistry(this.logEvent);
   }
 
+  /** Sends an analytics event; nothing waits for it. */
+  readonly logEvent = (id: string, params: Readonly<Record<string, string>>): void =>
+    logEvent(this.platform.analytics, id, params);
+
+  private ads?: AdsContext;
   /** What the ad placements and views talk to. */
   get adsContext(): AdsContext {
-    return {
+    this.ads ??= {
       sdk: this.platform.adsSdk,
       clock: this.platform.clock,
       print: this.logger.print,
       devLog: (m) => this.devLog(m),
-      logEvent: (id, params) => logEvent(this.platform.analytics, id, params),
+      logEvent: this.logEvent,
     };
+    return this.ads;
   }
 
   private hook?: FirebaseAnalyticsHook;
