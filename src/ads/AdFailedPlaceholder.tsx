@@ -1,4 +1,5 @@
 import { MaterialIcon } from '../toolkit/icons/Icon';
+import { fillCentred } from './fillCentred';
 
 /**
  * Shown in a native-ad card whose ad failed, until the grid takes the card off. It draws in the
@@ -6,17 +7,7 @@ import { MaterialIcon } from '../toolkit/icons/Icon';
  */
 export function AdFailedPlaceholder() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
+    <div style={{ ...fillCentred, flexDirection: 'column', gap: 8 }}>
       <MaterialIcon codePoint={0xe139} />
       <span style={{ fontSize: 16 }}>Ad failed to load</span>
     </div>

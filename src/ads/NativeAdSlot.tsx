@@ -5,6 +5,7 @@ import { useAppScope } from '../core/AppScope';
 import { pageThemeOf } from '../core/frame/pageTheme';
 import { useViewContext } from '../core/readAppConfig';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
+import { fillCentred } from './fillCentred';
 import { NativeAdView } from './NativeAdView';
 import { nativeAdOptions } from './nativeAdOptions';
 import type { AdMobNativePlacement } from './placements';
@@ -44,15 +45,7 @@ export function NativeAdSlot({
       {viewBuilder(handleNativeFailed, handleNativeLoaded)}
       {state.failed && !state.loaded && <AdFailedPlaceholder />}
       {!state.loaded && !state.failed && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={fillCentred}>
           <CircularProgress aria-label="Loading ad" />
         </div>
       )}

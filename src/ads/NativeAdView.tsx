@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope } from '../core/AppScope';
 import type { NativeAd, NativeAdOptions } from '../platform/ports';
 import { AdElementHost } from './AdElementHost';
+import { fillCentred } from './fillCentred';
 import type { AdMobNativePlacement } from './placements';
 
 export const nativeAdFactoryId = 'brannocNativeAd';
@@ -58,17 +59,5 @@ export function NativeAdView({
     };
   }, [platform]);
 
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {loadedAd && <AdElementHost element={loadedAd.element} />}
-    </div>
-  );
+  return <div style={fillCentred}>{loadedAd && <AdElementHost element={loadedAd.element} />}</div>;
 }
