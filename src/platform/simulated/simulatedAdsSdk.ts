@@ -169,14 +169,15 @@ export function simulatedAdsSdk(
     createNativeAd: ({ adUnitId, customOptions, listener }) =>
       new Native(adUnitId, customOptions, listener),
     loadInterstitialAd(adUnitId: string, callback: InterstitialLoadCallback) {
-      later(() => {
+      // Nothing is drawn until the ad shows, so the drawing code is not fetched for a load.
+      clock.setTimeout(() => {
         if (!behaviour.interstitials || failuresLeft > 0) {
           failuresLeft = Math.max(0, failuresLeft - 1);
           callback.onAdFailedToLoad(noFill);
         } else {
           callback.onAdLoaded(new Interstitial(adUnitId));
         }
-      });
+      }, behaviour.loadDelayMs);
     },
   } satisfies AdsSdk;
 }
