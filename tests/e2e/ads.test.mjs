@@ -167,4 +167,22 @@ describe('ads', () => {
     assert.equal(await form.count(), 0);
     await app.close();
   });
+
+  it('starts the app after 3 s when the ad SDK is slower, and shows no ads below Android SDK level 20', async () => {
+    const slow = await openApp({ simulation: { ads: { initializeDelayMs: 20000 } } });
+    const startedAt = await slow.page.evaluate(() => performance.now());
+    assert.ok(startedAt >= 3000 && startedAt < 15000, `started at ${startedAt} ms`);
+    await openGallery(slow.page);
+    await topPage(slow.page)
+      .getByRole('img', { name: /^Test Ad/ })
+      .waitFor();
+    await slow.close();
+
+    const old = await openApp({ simulation: { ads: { sdkLevel: 19 } } });
+    await openGallery(old.page);
+    await topPage(old.page).getByTestId('banner-slot').waitFor();
+    await old.page.waitForTimeout(500);
+    assert.equal(await old.page.getByRole('img', { name: /^Test Ad/ }).count(), 0);
+    await old.close();
+  });
 });
