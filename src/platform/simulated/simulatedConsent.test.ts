@@ -44,7 +44,7 @@ describe('simulated consent platform', () => {
     expect(prefs.values.has(tcStringKey)).toBe(false);
     expect(await platform.getConsentStatus()).toBe('obtained');
     expect(await legacyDialog.getConsentStatus()).toBe('OBTAINED');
-    expect(await legacyDialog.show()).toBeNull();
+    expect(await legacyDialog.show({ isForTest: false, testDeviceId: 'X' })).toBeNull();
   });
 
   it('fails an unknown method or channel as a native side without it does', async () => {

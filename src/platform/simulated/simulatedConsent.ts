@@ -51,7 +51,7 @@ export function simulatedConsent(
     return consented;
   };
 
-  const platform = {
+  const platform: ConsentPlatform = {
     requestConsentInfoUpdate(onSuccess, onFailure) {
       void status().then(
         () => onSuccess(),
@@ -61,19 +61,17 @@ export function simulatedConsent(
     async isConsentFormAvailable() {
       return seam?.consentFormAvailable ?? true;
     },
-    loadConsentForm(onLoaded, onFailure) {
-      void form().then(
-        () =>
-          onLoaded({
-            show: (onDismissed) => void ask().then(() => onDismissed()),
-          } satisfies ConsentForm),
-        (e: unknown) => onFailure({ code: 0, message: String(e) }),
-      );
+    loadConsentForm(onLoaded) {
+      // The form's drawing code is fetched only when the form is shown.
+      const loaded = {
+        show: (onDismissed) => void ask().then(() => onDismissed()),
+      } satisfies ConsentForm;
+      void Promise.resolve().then(() => onLoaded(loaded));
     },
     getConsentStatus: status,
-  } satisfies ConsentPlatform;
+  };
 
-  const legacyDialog = {
+  const legacyDialog: LegacyConsentDialog = {
     async show() {
       const s = await status();
       if (s !== 'required' && s !== 'unknown') return null;
@@ -88,7 +86,7 @@ export function simulatedConsent(
       };
       return names[await status()];
     },
-  } satisfies LegacyConsentDialog;
+  };
 
   return { platform, legacyDialog };
 }
