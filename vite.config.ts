@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type ResolvedConfig } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The home screen is a dashboard whose page code is its own chunk; announcing it (and what it
@@ -110,6 +112,76 @@ async function inlineStyleSheets(html: string, outRoot: string): Promise<string>
 const dropFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
   `<script>(function(){var h=decodeURIComponent(location.hash.replace(/^#/,'')),l=((navigator.languages||[])[0]||navigator.language||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
 
+/** The generated assets' stamp: it versions the service worker's asset cache. */
+function assetVersion(): string {
+  try {
+    return readFileSync('.assets-stamp', 'utf8').trim().slice(0, 16);
+  } catch {
+    return 'unstamped';
+  }
+}
+
+/**
+ * An installable app that opens offline: the manifest, and a service worker that precaches the
+ * build's code, the app's own files and the pictures of the first screen (read from the built
+ * page, so it runs after the first screen is drawn into it).
+ */
+function offlineApp(version: string) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/web/serviceWorker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    registerType: 'prompt',
+    disable: process.env.VITEST === 'true',
+    manifest: {
+      name: 'Meadow Finch Songs',
+      short_name: 'Finch Songs',
+      description: 'Bird songs, pictures and illustrated pages.',
+      lang: 'en',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      // Audio pages lock the orientation themselves.
+      theme_color: '#310c78',
+      background_color: '#1d1f1f',
+      icons: [
+        { src: 'icons/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'icons/app_icon_maskable_512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    injectManifest: {
+      globPatterns: [
+        '**/*.{js,css,html,webmanifest}',
+        'icons/*.png',
+        'favicon.ico',
+        'assets/*.png',
+      ],
+      // Content assets are kept as they are read; the app's own error page is precached, since it
+      // stands in for a page that cannot load.
+      globIgnores: ['downloaded_assets/**'],
+      maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+      manifestTransforms: [
+        async (entries) => {
+          const page = await readFile(resolve('dist/index.html'), 'utf8').catch(() => '');
+          const pictures = new Set(page.match(/downloaded_assets\/[\w/.-]+\.jpg/g) ?? []);
+          const manifest = [
+            ...entries,
+            ...[...pictures].map((url) => ({ url, revision: version, size: 0 })),
+          ];
+          return { manifest, warnings: [] };
+        },
+      ],
+    },
+  });
+}
+
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({
   base: './',
@@ -119,7 +191,9 @@ export default defineConfig({
     // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
     preloadFirstScreen('/src/ads/initAds.ts'),
     prerenderFirstScreen('src/firstScreen.tsx'),
+    offlineApp(assetVersion()),
   ],
+  define: { __ASSET_VERSION__: JSON.stringify(assetVersion()) },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -5,6 +5,7 @@ import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
 import { benchAds } from './bench/ads.mjs';
+import { benchRevisit } from './bench/revisit.mjs';
 
 const server = await startServer('dist', 0, '127.0.0.1');
 const { port } = server.address();
@@ -27,6 +28,7 @@ try {
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchAds(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
+  await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
 } finally {
   server.close();
 }

@@ -82,7 +82,8 @@ export async function closeSession() {
   const { server, browser } = shared;
   shared = undefined;
   await browser.close();
-  await new Promise((ok) => server.close(ok));
+  // A test may have stopped the server already.
+  if (server.listening) await new Promise((ok) => server.close(ok));
 }
 
 /** The prefix of every key the app keeps in localStorage. */
@@ -106,7 +107,8 @@ export const returningUser = { licenseAgreementAccepted: true };
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
  * first load (a key the app has since written or removed is left alone on a reload);
- * `onContext` may add routes to the browser context before the app loads.
+ * `serviceWorkers` lets the app install its worker; `onContext` may add routes to the
+ * browser context before the app loads.
  */
 export async function openApp({
   simulation = {},
@@ -115,9 +117,15 @@ export async function openApp({
   locale,
   preferences = returningUser,
   onContext,
+  serviceWorkers = false,
 } = {}) {
   const { browser, baseUrl } = await session();
-  const context = await browser.newContext({ ...deviceContext(viewport), locale });
+  // Service workers stay out of the way of every test but the offline one, which asks for them.
+  const context = await browser.newContext({
+    ...deviceContext(viewport),
+    locale,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
+  });
   await keepOffline(context);
   // Routes added here answer before the offline rule refuses the request.
   await onContext?.(context);
