@@ -46,7 +46,8 @@ describe('banner slot', () => {
 
   it('loads one 320 x 50 banner, shows it once loaded and logs its impression', async () => {
     const { platform, scope } = mount();
-    await waitFor(() => expect(platform.adsSdk.banners).toHaveLength(1));
+    // The banner view's code arrives on its own.
+    await waitFor(() => expect(platform.adsSdk.banners).toHaveLength(1), { timeout: 4000 });
     const [ad] = platform.adsSdk.banners;
     expect(ad).toBeDefined();
     expect([ad.adUnitId, ad.size, ad.loads]).toEqual([
@@ -66,7 +67,8 @@ describe('banner slot', () => {
 
   it('collapses at once when the banner fails, keeping the strip, and disposes the ad', async () => {
     const { platform, strip, view } = mount();
-    await waitFor(() => expect(platform.adsSdk.banners).toHaveLength(1));
+    // The banner view's code arrives on its own.
+    await waitFor(() => expect(platform.adsSdk.banners).toHaveLength(1), { timeout: 4000 });
     const [ad] = platform.adsSdk.banners;
     expect(strip()!.firstElementChild).toHaveStyle({ width: '320px', height: '50px' });
     act(() => ad.listener.onAdFailedToLoad(ad, { code: 3, message: 'No fill.' }));

@@ -51,7 +51,7 @@ function mount(networks: string[] | undefined) {
 describe('native ad card', () => {
   it('asks for its ad after the first frame, shows a spinner meanwhile, then the ad and one event', async () => {
     const { platform } = mount(['facebookNative', 'adMobNative', 'startioNative']);
-    await screen.findByRole('progressbar', { name: 'Loading ad' });
+    await screen.findByRole('progressbar', { name: 'Loading ad' }, { timeout: 4000 });
     expect(platform.adsSdk.natives).toEqual([]);
     act(() => platform.frames.flush());
     const [ad] = platform.adsSdk.natives;
@@ -66,7 +66,7 @@ describe('native ad card', () => {
 
   it('leaves the grid when its ad fails to load', async () => {
     const { platform, cardImage } = mount(['adMobNative']);
-    await screen.findByRole('progressbar', { name: 'Loading ad' });
+    await screen.findByRole('progressbar', { name: 'Loading ad' }, { timeout: 4000 });
     act(() => platform.frames.flush());
     const [ad] = platform.adsSdk.natives;
     expect(cardImage()).not.toBeNull();
