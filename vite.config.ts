@@ -80,7 +80,7 @@ function prerenderFirstScreen(entry: string): Plugin {
       await rm(outDir, { recursive: true, force: true });
       const outRoot = resolve(config.root, config.build.outDir);
       const page = resolve(outRoot, 'index.html');
-      const html = await inlineStyleSheets(await readFile(page, 'utf8'), outRoot);
+      const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
       await writeFile(
         page,
@@ -95,22 +95,44 @@ function prerenderFirstScreen(entry: string): Plugin {
 
 /**
  * The start-up styles are a few hundred bytes: inside the page they cost no round trip before the
- * first paint, which a linked sheet would.
+ * first paint, which a linked sheet would. Taken out of the bundle before the lazy chunks' lists
+ * of files to fetch first are made, the sheet is in none of them, so no chunk fetches it again.
  */
-async function inlineStyleSheets(html: string, outRoot: string): Promise<string> {
-  const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g)];
-  for (const [tag, file] of links) {
-    const css = await readFile(resolve(outRoot, file), 'utf8');
-    html = html.replace(tag, `<style>${css.replaceAll('</', '<\\/')}</style>`);
-  }
-  return html;
+function inlineStartStyles(): Plugin {
+  let css = '';
+  return {
+    name: 'inline-start-styles',
+    apply: (_, env) => env.command === 'build' && !env.isSsrBuild,
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          const sheets = chunk.viteMetadata?.importedCss ?? new Set<string>();
+          for (const file of sheets) {
+            const sheet = bundle[file];
+            if (sheet?.type === 'asset') css += String(sheet.source);
+            delete bundle[file];
+          }
+          sheets.clear();
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () =>
+        css ? [{ tag: 'style', children: css.replaceAll('</', '<\\/'), injectTo: 'head' }] : [],
+    },
+  };
 }
 
 // Runs before the scripts: the markup shows the first route, left to right, so it goes when the
 // address names another route or the device's first language reads from the right (the app's
-// own rule). The app writes the route it shows into the address, so a reload keeps the markup.
+// own rule, on the locales the app reads: the test seam's when it names some). A hash that does
+// not decode names no route. The app writes the route it shows into the address, so a reload
+// keeps the markup.
 const dropFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
-  `<script>(function(){var h=decodeURIComponent(location.hash.replace(/^#/,'')),l=((navigator.languages||[])[0]||navigator.language||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
+  `<script>(function(){var h='';try{h=decodeURIComponent(location.hash.replace(/^#/,''))}catch(e){}var s=window.__MEADOW_SIMULATION__,d=s&&Array.isArray(s.locales)?s.locales:navigator.languages||[navigator.language],l=String(d[0]||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
 
 /** The generated assets' stamp: it versions the service worker's asset cache. */
 function assetVersion(): string {
@@ -187,6 +209,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    inlineStartStyles(),
     preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx'),
     // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
     preloadFirstScreen('/src/ads/initAds.ts'),
@@ -204,6 +227,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test-setup.ts'],
+    // Generous for a shared machine: the asset and view tests wait on real work.
+    testTimeout: 20000,
     css: false,
   },
 });

@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useCubitSelector } from '../../toolkit/state/hooks';
@@ -25,7 +26,7 @@ import { CollapsingHeader } from './CollapsingHeader';
 import { DashboardBody } from './DashboardGrid';
 import { dashboardElements } from './dashboardElements';
 
-const DashboardSearchResultsView = lazy(() =>
+const searchResults = preloadableLazy(() =>
   import('../search/DashboardSearchResultsView').then((m) => ({
     default: m.DashboardSearchResultsView,
   })),
@@ -73,7 +74,8 @@ export function DashboardView({
   // The results view is built as soon as the bar opens, so the first keystroke finds it ready.
   const resultsBuilt = useOnceTrue(searching || barShown);
   useLayoutEffect(() => {
-    if (barShown) void loadMatcher();
+    // A load that fails here is the first search's to show (and to try again).
+    if (barShown) loadMatcher().catch(() => undefined);
   }, [barShown]);
 
   // The grid's scroll offset survives the cross-fade to the results and back. It is kept as the
@@ -118,13 +120,7 @@ export function DashboardView({
         showSecond={searching}
         style={{ minHeight: `calc(100% - ${headerExtent}px)` }}
         first={<DashboardBody elements={elements} columns={activity.columns} />}
-        second={
-          resultsBuilt && (
-            <Suspense fallback={null}>
-              <DashboardSearchResultsView />
-            </Suspense>
-          )
-        }
+        second={resultsBuilt && <searchResults.Component />}
       />
     </div>
   );
