@@ -5,6 +5,8 @@ import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
 import { benchAds } from './bench/ads.mjs';
+import { benchWebPages } from './bench/webpages.mjs';
+import { benchAudio } from './bench/audio.mjs';
 import { benchRevisit } from './bench/revisit.mjs';
 
 const server = await startServer('dist', 0, '127.0.0.1');
@@ -28,6 +30,8 @@ try {
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchAds(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
+  await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
+  await benchAudio(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
   await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
 } finally {
   server.close();

@@ -9,7 +9,7 @@ import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
-import { dashboardPage, pages } from './pageBuilders';
+import { dashboardPage, pages, webViewPage } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
 import './toolkit/buttons/inkButton.css';
 
@@ -48,6 +48,9 @@ void main({
     } else {
       createRoot(container).render(tree);
     }
+    // Custom pages are most of the app's screens: their code follows once the first frame is up,
+    // so the first tap on one need not wait for it.
+    scope.platform.frames.afterFrame(() => void webViewPage.preload());
   },
 });
 

@@ -6,21 +6,27 @@ import { preloadableLazy } from './toolkit/preloadableLazy';
 export const dashboardPage = preloadableLazy(() => import('./core/dashboard/DashboardPage'));
 
 // -- web pages --
+export const webViewPage = preloadableLazy(() => import('./activities/web/WebViewPage'));
 
 // -- galleries --
 
 // -- audio page --
+// Until the player page arrives, a bare probe of the playback core stands in for it.
+export const audioPlaybackProbe = preloadableLazy(
+  () => import('./audio/testing/PlaybackProbePage'),
+);
 
 // -- about --
+export const aboutPage = preloadableLazy(() => import('./activities/about/AboutPage'));
 
 export const pages: PageBuilders = {
   dashboard: (a) => <dashboardPage.Component activity={a} />,
   // -- web pages --
-  webView: (a) => <PlainActivityFrame activity={a} />,
+  webView: (a) => <webViewPage.Component activity={a} />,
   // -- galleries --
   gallery: (a) => <PlainActivityFrame activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  audioPlayer: (a) => <audioPlaybackProbe.Component activity={a} />,
   // -- about --
-  about: (a) => <PlainActivityFrame activity={a} />,
+  about: (a) => <aboutPage.Component activity={a} />,
 };

@@ -1,4 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
+import { AudioHandlerHolder } from '../audio/AudioHandlerHolder';
 import type { Platform } from '../platform/Platform';
 import { Logger } from '../toolkit/log';
 import type { BuilderServiceClient } from '../reporting/BuilderServiceClient';
@@ -17,6 +18,8 @@ import { NativeAdRegistry } from '../ads/NativeAdRegistry';
  */
 export class AppScope {
   readonly navigationService: NavigationService;
+  /** The background audio handler of whichever page plays. */
+  readonly audioHandlerHolder = new AudioHandlerHolder();
   /** Created by the ads start-up. */
   builderServiceClient?: BuilderServiceClient;
   /** Created by the ads start-up. */

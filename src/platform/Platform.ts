@@ -1,7 +1,13 @@
 import type {
   AnalyticsSdk,
+  AppCloser,
+  UrlLauncher,
   AppRelease,
   AssetStore,
+  AudioEngine,
+  MediaSession,
+  PictureTagReader,
+  ScreenOrientation,
   DeviceInfo,
   AdsSdk,
   AppLifecycle,
@@ -42,8 +48,14 @@ export interface Platform {
   readonly tempFiles: TempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: UrlLauncher;
+  readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
+  readonly audioEngine: AudioEngine;
+  readonly mediaSession: MediaSession;
+  readonly screenOrientation: ScreenOrientation;
+  readonly pictureTags: PictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
 

@@ -1,7 +1,11 @@
 import type { Platform } from './Platform';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
-import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
+import {
+  keepMediaSessionSeam,
+  readSimulationConfig,
+  simulationSink,
+} from './simulated/simulationConfig';
 import {
   webAppRelease,
   webClock,
@@ -15,6 +19,11 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webUrlLauncher } from './web/webUrlLauncher';
+import { webAppCloser } from './web/webAppCloser';
+import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
+import { webScreenOrientation } from './web/webScreenOrientation';
+import { workerPictureTagReader } from './web/workerPictureTagReader';
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
 import { adNetworkBehaviour, simulatedAdsSdk } from './simulated/simulatedAdsSdk';
 import { simulatedConsent, simulatedNativeChannels } from './simulated/simulatedConsent';
@@ -36,6 +45,9 @@ export function createWebPlatform(): Platform {
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
   const preferences = webPreferences();
+  const assets = webAssetStore();
+  const tempFiles = memoryTempFiles();
+  const audio = simulation?.audio;
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   const consent = simulatedConsent(preferences, simulation?.ads, simulation !== undefined);
   return {
@@ -58,12 +70,21 @@ export function createWebPlatform(): Platform {
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
-    assets: webAssetStore(),
-    tempFiles: memoryTempFiles(),
+    assets,
+    tempFiles,
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: webUrlLauncher({ sink }),
+    appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: lazyAudioEngine(assets, webRandom, audio),
+    mediaSession: lazyMediaSession(tempFiles, {
+      startFailure: audio?.mediaSessionFailure,
+      seam: simulation ? keepMediaSessionSeam : undefined,
+    }),
+    screenOrientation: webScreenOrientation(),
+    pictureTags: workerPictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
 

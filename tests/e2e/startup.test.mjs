@@ -9,6 +9,7 @@ import {
   pressBack,
   rememberAdConsent,
   session,
+  seedPreferences,
 } from './harness.mjs';
 
 const homeId = '/dashboard_1639879126_1f45c26301';
@@ -39,6 +40,7 @@ describe('start-up', () => {
     const { browser, baseUrl } = await session();
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
+    await seedPreferences(context);
     await rememberAdConsent(context);
     let release;
     const scriptsHeld = new Promise((ok) => (release = ok));

@@ -17,6 +17,8 @@ export interface SimulationConfig {
   // -- web pages: URL launcher, app closer --
 
   // -- audio playback: audio engine, media session, screen orientation --
+  /** The audio engine's and the media session's failures; present, the session's seam is kept. */
+  readonly audio?: AudioSimulation;
 
   // -- audio page: ringtone setter, runtime permission --
 
@@ -81,7 +83,7 @@ function readAdsSimulation(raw: unknown): AdsSimulation | undefined {
 }
 
 export interface SinkRecord {
-  readonly kind: 'analytics' | 'report' | 'devLog';
+  readonly kind: 'analytics' | 'report' | 'devLog' | 'platform';
   readonly name: string;
   readonly data?: unknown;
 }
@@ -108,6 +110,7 @@ export function readSimulationConfig(): SimulationConfig | undefined {
     // -- web pages: URL launcher, app closer --
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audio: readAudioSimulation(r.audio),
 
     // -- audio page: ringtone setter, runtime permission --
 
@@ -128,4 +131,33 @@ export function simulationSink(): ((record: SinkRecord) => void) | undefined {
   w.__MEADOW_SINK__ ??= [];
   const sink = w.__MEADOW_SINK__;
   return (record) => sink.push(record);
+}
+
+// -- audio playback: audio engine, media session, screen orientation --
+
+export interface AudioSimulation {
+  /** Sources whose address contains one of these fail to load. */
+  readonly failingSources?: readonly string[];
+  /** A track error is raised this many milliseconds into playing. */
+  readonly trackErrorAfter?: number;
+  /** Starting the media session fails with this message. */
+  readonly mediaSessionFailure?: string;
+}
+
+function readAudioSimulation(raw: unknown): AudioSimulation | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const r = raw as Record<string, unknown>;
+  return {
+    failingSources: Array.isArray(r.failingSources)
+      ? r.failingSources.filter((s): s is string => typeof s === 'string')
+      : undefined,
+    trackErrorAfter: typeof r.trackErrorAfter === 'number' ? r.trackErrorAfter : undefined,
+    mediaSessionFailure:
+      typeof r.mediaSessionFailure === 'string' ? r.mediaSessionFailure : undefined,
+  };
+}
+
+/** Where a browser test finds the media session's seam. */
+export function keepMediaSessionSeam(seam: unknown): void {
+  (window as { __MEADOW_MEDIA_SESSION__?: unknown }).__MEADOW_MEDIA_SESSION__ = seam;
 }

@@ -1,6 +1,8 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppCloser,
+  FakeUrlLauncher,
   FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
@@ -21,6 +23,12 @@ import {
   FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
+import {
+  FakeAudioEngine,
+  FakeMediaSession,
+  FakePictureTagReader,
+  FakeScreenOrientation,
+} from './fakeAudio';
 
 export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
@@ -38,8 +46,14 @@ export interface FakePlatform extends Platform {
   readonly tempFiles: FakeTempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appCloser: FakeAppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
+  readonly audioEngine: FakeAudioEngine;
+  readonly mediaSession: FakeMediaSession;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly pictureTags: FakePictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
 
@@ -59,13 +73,14 @@ export interface FakePlatform extends Platform {
 export function fakePlatform(
   o: { firebaseFailure?: Error; locales?: string[]; hash?: string } = {},
 ): FakePlatform {
+  const clock = new FakeClock();
   return {
     preferences: new FakePreferences(),
     errorReporting: new FakeErrorReporting(),
     firebase: new FakeFirebase(o.firebaseFailure),
     analytics: new FakeAnalytics(),
     locale: fakeLocale(o.locales ?? ['en-US']),
-    clock: new FakeClock(),
+    clock,
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
@@ -76,8 +91,14 @@ export function fakePlatform(
     tempFiles: new FakeTempFiles(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: new FakeUrlLauncher(),
+    appCloser: new FakeAppCloser(),
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: new FakeAudioEngine(clock),
+    mediaSession: new FakeMediaSession(),
+    screenOrientation: new FakeScreenOrientation(),
+    pictureTags: new FakePictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
 
