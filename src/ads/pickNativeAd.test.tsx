@@ -35,6 +35,8 @@ function mount(networks: string[] | undefined) {
   );
   const config = testConfig([new DashboardEntry(home, new Map([['nativeadcard_1', card]]))]);
   const platform = fakePlatform();
+  // A returning user: the privacy policy was accepted, so no dialog covers the grid.
+  platform.preferences.values.set('licenseAgreementAccepted', true);
   const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), {
     dashboard: (a: DashboardActivity) => <DashboardPage activity={a} />,
   } as never);

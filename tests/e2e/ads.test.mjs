@@ -168,6 +168,25 @@ describe('ads', () => {
     await app.close();
   });
 
+  it('puts the consent form above the privacy-policy dialog of a first start', async () => {
+    const app = await openApp({
+      simulation: { ads: { consentStatus: 'required' } },
+      preferences: {},
+    });
+    const form = app.page.getByRole('dialog', { name: 'Your privacy' });
+    await form.waitFor();
+    await app.page.locator('.MuiDialog-root').first().waitFor();
+    const onTop = await app.page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit?.closest('dialog')?.getAttribute('aria-labelledby') ?? null;
+    });
+    assert.equal(onTop, 'consent-form-title');
+    await form.getByRole('button', { name: 'Do not consent' }).tap();
+    await form.waitFor({ state: 'detached' });
+    await app.page.getByRole('dialog', { name: 'Privacy Policy' }).waitFor();
+    await app.close();
+  });
+
   it('starts the app after 3 s when the ad SDK is slower, and shows no ads below Android SDK level 20', async () => {
     const slow = await openApp({ simulation: { ads: { initializeDelayMs: 20000 } } });
     const startedAt = await slow.page.evaluate(() => performance.now());

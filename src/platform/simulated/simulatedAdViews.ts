@@ -174,7 +174,9 @@ export function presentInterstitial(
     e.preventDefault();
     requestClose();
   });
-  document.body.append(dialog);
+  // Outside the body, as the SDK's own screen is outside the app's views: a dialog of the app
+  // that hides the body's other children from assistive tools does not hide this one.
+  document.documentElement.append(dialog);
   dialog.showModal();
   close.focus();
   onShown();

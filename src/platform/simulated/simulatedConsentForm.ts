@@ -47,7 +47,9 @@ export function askConsent(o: { title: string; message: string }): Promise<boole
     dialog.append(heading, text, row);
     // The form wants an answer: Escape does not dismiss it.
     dialog.addEventListener('cancel', (e) => e.preventDefault());
-    document.body.append(dialog);
+    // Outside the body, as the SDK's own screen is outside the app's views: a dialog of the app
+    // that hides the body's other children from assistive tools does not hide this one.
+    document.documentElement.append(dialog);
     dialog.showModal();
   });
 }
