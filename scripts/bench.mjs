@@ -5,6 +5,7 @@ import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
 import { benchAds } from './bench/ads.mjs';
+import { benchGallery } from './bench/gallery.mjs';
 import { benchWebPages } from './bench/webpages.mjs';
 import { benchAudio } from './bench/audio.mjs';
 import { benchRevisit } from './bench/revisit.mjs';
@@ -33,6 +34,7 @@ try {
   await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchAudio(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
   await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
+  await benchGallery(base, 'dist', { runs: Number(process.env.BENCH_RUNS ?? 3) });
 } finally {
   server.close();
 }

@@ -16,6 +16,10 @@ import type {
   LegacyConsentDialog,
   NativeChannels,
   TempFiles,
+  ShareSheet,
+  WallpaperSetter,
+  Connectivity,
+  HostLookup,
   BrowserHistory,
   Clock,
   DeviceLocale,
@@ -46,6 +50,10 @@ export interface Platform {
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaperSetter: WallpaperSetter;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
 
   // -- web pages: URL launcher, app closer --
   readonly urlLauncher: UrlLauncher;

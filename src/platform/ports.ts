@@ -129,6 +129,55 @@ export interface TempFiles {
   deleteFile(path: string): Promise<void>;
 }
 
+/** A connection failed or the host could not be reached. */
+export class SocketException extends Error {
+  override readonly name = 'SocketException';
+}
+
+/** An operation gave up waiting. */
+export class TimeoutException extends Error {
+  override readonly name = 'TimeoutException';
+}
+
+/** How the device reaches the network now. */
+export type ConnectivityResult =
+  'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
+export interface Connectivity {
+  /** Calls `listener` on every change of the connection; returns the cancel. */
+  onChanged(listener: (result: ConnectivityResult) => void): () => void;
+}
+
+export interface HostAddress {
+  readonly host: string;
+  /** The address's bytes; empty when unknown. */
+  readonly rawAddress: Uint8Array;
+}
+
+export interface HostLookup {
+  /** The host's addresses; rejects with `SocketException` when it cannot be reached. */
+  lookup(host: string): Promise<readonly HostAddress[]>;
+}
+
+/** `unavailable`: the device cannot share these files; `dismissed`: the user closed the sheet. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  /** Offers the files of the temporary directory (full paths) to the device's share sheet. */
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
+}
+
+/**
+ * `applied`: the device's wallpaper is set; `saved`: the picture was handed to the user to set
+ * it themselves (a browser cannot set one); `failed`: neither happened.
+ */
+export type WallpaperOutcome = 'applied' | 'saved' | 'failed';
+
+export interface WallpaperSetter {
+  /** Sets the picture at `path` for a location code (1 home, 2 lock, 3 both) without leaving. */
+  setWallpaperFromFile(path: string, location: number): Promise<WallpaperOutcome>;
+}
+
 // -- web pages: URL launcher, app closer --
 
 /** How an address leaves the app: the platform's own choice, or an outside app for certain. */

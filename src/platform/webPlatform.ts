@@ -16,7 +16,12 @@ import {
 } from './web/webBrowser';
 import { webPreferences } from './web/webPreferences';
 import { webAssetStore } from './web/webAssetStore';
-import { memoryTempFiles } from './web/memoryTempFiles';
+import { opfsTempFiles } from './web/opfsTempFiles';
+import { webShareSheet } from './web/webShareSheet';
+import { downloadWallpaperSetter } from './web/downloadWallpaperSetter';
+import { webConnectivity, webHostLookup } from './web/webConnectivity';
+import { simulatedShareSheet } from './simulated/simulatedShareSheet';
+import { simulatedWallpaperSetter } from './simulated/simulatedWallpaperSetter';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
 import { webUrlLauncher } from './web/webUrlLauncher';
@@ -45,11 +50,16 @@ export function createWebPlatform(): Platform {
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
   const preferences = webPreferences();
+  // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   const assets = webAssetStore();
-  const tempFiles = memoryTempFiles();
+  const tempFiles = opfsTempFiles();
+  const shareAnswer = simulation?.shareSheet;
+  const wallpaperAnswer = simulation?.wallpaperSetter;
+  // -- audio playback --
   const audio = simulation?.audio;
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   const consent = simulatedConsent(preferences, simulation?.ads, simulation !== undefined);
+
   return {
     preferences,
     errorReporting: sentryErrorReporting({
@@ -72,6 +82,14 @@ export function createWebPlatform(): Platform {
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets,
     tempFiles,
+    shareSheet: shareAnswer
+      ? simulatedShareSheet(shareAnswer, tempFiles, sink)
+      : webShareSheet(tempFiles),
+    wallpaperSetter: wallpaperAnswer
+      ? simulatedWallpaperSetter(wallpaperAnswer, tempFiles, sink)
+      : downloadWallpaperSetter(tempFiles),
+    connectivity: webConnectivity(),
+    hostLookup: webHostLookup(),
 
     // -- web pages: URL launcher, app closer --
     urlLauncher: webUrlLauncher({ sink }),

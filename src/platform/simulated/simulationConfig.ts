@@ -13,6 +13,10 @@ export interface SimulationConfig {
   readonly captureReports?: boolean;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+  /** The simulated share sheet takes the place of the browser's, answering this. */
+  readonly shareSheet?: 'shared' | 'dismissed' | 'unavailable' | 'throws';
+  /** The simulated wallpaper service takes the place of the download, answering this. */
+  readonly wallpaperSetter?: 'applied' | 'failed' | 'throws';
 
   // -- web pages: URL launcher, app closer --
 
@@ -106,6 +110,8 @@ export function readSimulationConfig(): SimulationConfig | undefined {
     captureReports: r.captureReports === true,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+    shareSheet: oneOf(r.shareSheet, ['shared', 'dismissed', 'unavailable', 'throws'] as const),
+    wallpaperSetter: oneOf(r.wallpaperSetter, ['applied', 'failed', 'throws'] as const),
 
     // -- web pages: URL launcher, app closer --
 
@@ -122,6 +128,10 @@ export function readSimulationConfig(): SimulationConfig | undefined {
 
     // -- analytics and rate prompt: store launcher --
   };
+}
+
+function oneOf<T extends string>(value: unknown, members: readonly T[]): T | undefined {
+  return members.find((m) => m === value);
 }
 
 /** Where simulated services leave their traces while the seam is active. */

@@ -13,6 +13,10 @@ import {
   FakeLegacyConsentDialog,
   FakeNativeChannels,
   FakeTempFiles,
+  FakeShareSheet,
+  FakeWallpaperSetter,
+  FakeConnectivity,
+  FakeHostLookup,
   FakeClock,
   FakeErrorReporting,
   FakeFirebase,
@@ -44,6 +48,10 @@ export interface FakePlatform extends Platform {
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: FakeAssetStore;
   readonly tempFiles: FakeTempFiles;
+  readonly shareSheet: FakeShareSheet;
+  readonly wallpaperSetter: FakeWallpaperSetter;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
 
   // -- web pages: URL launcher, app closer --
   readonly urlLauncher: FakeUrlLauncher;
@@ -89,6 +97,10 @@ export function fakePlatform(
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: new FakeAssetStore(),
     tempFiles: new FakeTempFiles(),
+    shareSheet: new FakeShareSheet(),
+    wallpaperSetter: new FakeWallpaperSetter(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
 
     // -- web pages: URL launcher, app closer --
     urlLauncher: new FakeUrlLauncher(),
