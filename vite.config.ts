@@ -211,6 +211,8 @@ export default defineConfig({
     react(),
     inlineStartStyles(),
     preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx'),
+    // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
+    preloadFirstScreen('/src/ads/initAds.ts'),
     prerenderFirstScreen('src/firstScreen.tsx'),
     offlineApp(assetVersion()),
   ],

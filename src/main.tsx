@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { initAds } from './ads/initAds';
 import { generatedContent, privacyPolicyBody } from './content';
 import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
@@ -16,6 +15,8 @@ import './toolkit/buttons/inkButton.css';
 
 // The first screen is a dashboard: its code loads during the start-up, not after it.
 void dashboardPage.preload();
+// The ads start-up's code loads beside it rather than in front of it.
+const adsStartup = import('./ads/initAds');
 
 // Read before the app draws anything, so later readers never force a layout.
 viewportSize();
@@ -34,7 +35,7 @@ const scope = new AppScope(createWebPlatform(), new Logger(), pages);
 void main({
   scope,
   buildConfig: () => buildAppConfig(generatedContent, privacyPolicyBody),
-  initAds,
+  initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),
   firstScreen: dashboardPage.preload,
   mount(config, values) {
     const tree = <AppTree scope={scope} config={config} values={values} />;

@@ -9,6 +9,12 @@ import type {
   PictureTagReader,
   ScreenOrientation,
   DeviceInfo,
+  AdsSdk,
+  AppLifecycle,
+  ConsentPlatform,
+  HttpClient,
+  LegacyConsentDialog,
+  NativeChannels,
   TempFiles,
   ShareSheet,
   WallpaperSetter,
@@ -67,6 +73,12 @@ export interface Platform {
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: DeviceInfo;
+  readonly adsSdk: AdsSdk;
+  readonly consent: ConsentPlatform;
+  readonly legacyConsentDialog: LegacyConsentDialog;
+  readonly nativeChannels: NativeChannels;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
   readonly storeLauncher: StoreLauncher;

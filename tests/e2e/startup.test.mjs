@@ -7,6 +7,7 @@ import {
   openApp,
   phone,
   pressBack,
+  rememberAdConsent,
   session,
   seedPreferences,
 } from './harness.mjs';
@@ -40,6 +41,7 @@ describe('start-up', () => {
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
     await seedPreferences(context);
+    await rememberAdConsent(context);
     let release;
     const scriptsHeld = new Promise((ok) => (release = ok));
     await context.route(/\.js$/, async (route) => {

@@ -6,6 +6,12 @@ import {
   FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
+  FakeAdsSdk,
+  FakeAppLifecycle,
+  FakeConsentPlatform,
+  FakeHttpClient,
+  FakeLegacyConsentDialog,
+  FakeNativeChannels,
   FakeTempFiles,
   FakeShareSheet,
   FakeWallpaperSetter,
@@ -65,6 +71,12 @@ export interface FakePlatform extends Platform {
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: FakeDeviceInfo;
+  readonly adsSdk: FakeAdsSdk;
+  readonly consent: FakeConsentPlatform;
+  readonly legacyConsentDialog: FakeLegacyConsentDialog;
+  readonly nativeChannels: FakeNativeChannels;
+  readonly http: FakeHttpClient;
+  readonly lifecycle: FakeAppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
   readonly storeLauncher: FakeStoreLauncher;
@@ -110,6 +122,12 @@ export function fakePlatform(
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
     deviceInfo: new FakeDeviceInfo(),
+    adsSdk: new FakeAdsSdk(),
+    consent: new FakeConsentPlatform(),
+    legacyConsentDialog: new FakeLegacyConsentDialog(),
+    nativeChannels: new FakeNativeChannels(),
+    http: new FakeHttpClient(),
+    lifecycle: new FakeAppLifecycle(),
 
     // -- analytics and rate prompt: store launcher --
     storeLauncher: new FakeStoreLauncher(),
