@@ -8,8 +8,8 @@ import {
   keepOffline,
   launchArgs,
   phone,
-  returningUser,
-  preferencePrefix,
+  rememberAdConsent,
+  seedPreferences,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -35,14 +35,11 @@ function observeAds() {
 async function measureOnce(browser, base) {
   const context = await browser.newContext(deviceContext(phone));
   await keepOffline(context);
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      window.__MEADOW_SIMULATION__ = { ads: { interstitials: true }, random: [0] };
-      for (const [k, v] of Object.entries(values))
-        localStorage.setItem(prefix + k, JSON.stringify(v));
-    },
-    { prefix: preferencePrefix, values: returningUser },
-  );
+  await context.addInitScript(() => {
+    window.__MEADOW_SIMULATION__ = { ads: { interstitials: true }, random: [0] };
+  });
+  await seedPreferences(context);
+  await rememberAdConsent(context);
   const page = await context.newPage();
   await page.addInitScript(observeAds);
   await page.goto(base);

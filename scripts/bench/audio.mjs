@@ -8,8 +8,8 @@ import {
   keepOffline,
   launchArgs,
   phone,
-  returningUser,
-  preferencePrefix,
+  rememberAdConsent,
+  seedPreferences,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -34,13 +34,8 @@ function observePlayback() {
 async function openContext(browser) {
   const context = await browser.newContext(deviceContext(phone));
   await keepOffline(context);
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      for (const [k, v] of Object.entries(values))
-        localStorage.setItem(prefix + k, JSON.stringify(v));
-    },
-    { prefix: preferencePrefix, values: returningUser },
-  );
+  await seedPreferences(context);
+  await rememberAdConsent(context);
   await context.addInitScript(observePlayback);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

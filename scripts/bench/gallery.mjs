@@ -5,15 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import {
-  deviceContext,
-  findChromium,
-  keepOffline,
-  launchArgs,
-  phone,
-  seedPreferences,
-} from '../../tests/e2e/harness.mjs';
+import { openPhone } from './dashboards.mjs';
 import { median } from './startup.mjs';
 
 const baselineFile = 'bench-gallery-baseline.html';
@@ -51,17 +43,8 @@ function observe() {
   };
 }
 
-async function openPhone() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: launchArgs,
-  });
-  // A returning user (no privacy dialog), and no service worker install competing with the run.
-  const context = await browser.newContext({ ...deviceContext(phone), serviceWorkers: 'block' });
-  await keepOffline(context);
-  await seedPreferences(context);
-  const page = await context.newPage();
+async function openThrottledPhone() {
+  const { browser, context, page } = await openPhone();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(observe);
@@ -94,7 +77,7 @@ async function jsBytes(page, distDir, from, to) {
 }
 
 async function runOnce(base, distDir) {
-  const { browser, page, cdp } = await openPhone();
+  const { browser, page, cdp } = await openThrottledPhone();
   try {
     // The static page first: the same two pictures at the size of the first row. It is opened
     // once before it is measured, so it meets a browser as warm as the app's tap does.
