@@ -28,6 +28,8 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   await dashboardPage.preload();
   const { prelude } = await prerender(
     <AppTree scope={scope} config={config} values={appValues(config)} />,
+    // Every boundary is written in place: none waits for a script to reveal it.
+    { progressiveChunkSize: Infinity },
   );
   return {
     markup: await new Response(prelude).text(),

@@ -6,7 +6,7 @@ import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
-import { viewportSize } from './platform/web/viewport';
+import { markDrawnAhead, viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { Logger } from './toolkit/log';
 import { dashboardPage, pages } from './pageBuilders';
@@ -39,6 +39,7 @@ void main({
     const tree = <AppTree scope={scope} config={config} values={values} />;
     // The built page holds the first screen as the app draws it; the app takes that over.
     if (container.hasChildNodes()) {
+      markDrawnAhead();
       hydrateRoot(
         container,
         <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,

@@ -39,16 +39,20 @@ const expansionHeight = toolbarHeight;
  * A page pushed over it leaves it as it is.
  */
 const DashboardPage = memo(function DashboardPage({ activity }: { activity: DashboardActivity }) {
+  // Boundaries split the takeover of the page drawn at build time: the app shell is hydrated
+  // first, then the page, its header and each tile in short tasks of their own.
   return (
-    <PageFrame activity={activity}>
-      {(theme) => (
-        <SearchBarScope>
-          <ActivitySearchScope>
-            <DashboardView activity={activity} theme={theme} />
-          </ActivitySearchScope>
-        </SearchBarScope>
-      )}
-    </PageFrame>
+    <Suspense fallback={null}>
+      <PageFrame activity={activity}>
+        {(theme) => (
+          <SearchBarScope>
+            <ActivitySearchScope>
+              <DashboardView activity={activity} theme={theme} />
+            </ActivitySearchScope>
+          </SearchBarScope>
+        )}
+      </PageFrame>
+    </Suspense>
   );
 });
 export default DashboardPage;
@@ -102,17 +106,19 @@ export function DashboardView({
       data-testid="dashboard-scroll"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
     >
-      <CollapsingHeader
-        title={<HeaderTitle activity={activity} />}
-        showLeading={activity.navigationButton !== 'none'}
-        actions={headerActionsFor(activity)}
-        expansionHeight={expansionHeight}
-        scrolledElevation={scrolledElevationFor(theme)}
-        onSearch={onSearch}
-        topInset={topInset}
-        searchColors={searchBarColors(theme)}
-        scroller={scroller}
-      />
+      <Suspense fallback={null}>
+        <CollapsingHeader
+          title={<HeaderTitle activity={activity} />}
+          showLeading={activity.navigationButton !== 'none'}
+          actions={headerActionsFor(activity)}
+          expansionHeight={expansionHeight}
+          scrolledElevation={scrolledElevationFor(theme)}
+          onSearch={onSearch}
+          topInset={topInset}
+          searchColors={searchBarColors(theme)}
+          scroller={scroller}
+        />
+      </Suspense>
       <CrossFade
         flowShown
         showSecond={searching}
