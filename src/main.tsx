@@ -2,8 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { generatedContent, privacyPolicyBody } from './content';
+import { DashboardActivity } from './core/activity/Activity';
+import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
+import { defaultRouteName, initialRouteFor } from './core/RootApp';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
 import { markDrawnAhead, viewportSize } from './platform/web/viewport';
@@ -12,9 +15,6 @@ import { Logger } from './toolkit/log';
 import { dashboardPage, pages } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
 import './toolkit/buttons/inkButton.css';
-
-// The first screen is a dashboard: its code loads during the start-up, not after it.
-void dashboardPage.preload();
 
 // Read before the app draws anything, so later readers never force a layout.
 viewportSize();
@@ -29,12 +29,24 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 const scope = new AppScope(createWebPlatform(), new Logger(), pages);
+const { hash } = scope.platform.history;
+
+// The home screen is a dashboard: its code loads during the start-up, not after it.
+if (defaultRouteName(hash) === undefined) void dashboardPage.preload();
+
+/** The code of the page the app opens on; a deep link to another kind of page needs none of it. */
+function firstPageCode(config: AppConfig): Promise<unknown> {
+  const entries = config.activityEntries;
+  const route = initialRouteFor(config, hash, (n) => entries.some((e) => e.activity.id === n));
+  const first = entries.find((e) => e.activity.id === route)?.activity;
+  return first instanceof DashboardActivity ? dashboardPage.preload() : Promise.resolve();
+}
 
 void main({
   scope,
   buildConfig: () => buildAppConfig(generatedContent, privacyPolicyBody),
   initAds,
-  firstScreen: dashboardPage.preload,
+  firstScreen: firstPageCode,
   mount(config, values) {
     const tree = <AppTree scope={scope} config={config} values={values} />;
     // The built page holds the first screen as the app draws it; the app takes that over.
