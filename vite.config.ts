@@ -35,6 +35,30 @@ function findFirstPageCode(moduleSuffix: string, found: FirstPageCode): Plugin {
   };
 }
 
+/** Chunks that every start loads: announced in the page, they arrive with the start-up bundle. */
+function preloadStartChunks(moduleSuffix: string): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
+        );
+        if (!chunk || chunk.type !== 'chunk') return;
+        return [chunk.fileName, ...chunk.imports]
+          .filter((file) => !html.includes(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 /**
  * Draws the first screen into the built page: the entry is built for Node, run once, and its
  * markup put inside the page's root, so the home dashboard shows before the scripts arrive. The
@@ -136,6 +160,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    preloadStartChunks('/src/mountApp.tsx'),
     findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
     prerenderFirstScreen('src/firstScreen.tsx', firstPageCode),
   ],

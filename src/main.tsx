@@ -1,5 +1,3 @@
-import { useEffect, type ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
 import { initAds } from './ads/initAds';
 import { generatedContent, privacyPolicyBody } from './content';
 import { DashboardActivity } from './core/activity/Activity';
@@ -9,7 +7,7 @@ import { AppTree } from './core/AppTree';
 import { defaultRouteName, initialRouteFor } from './core/RootApp';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
-import { markDrawnAhead, viewportSize } from './platform/web/viewport';
+import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { Logger } from './toolkit/log';
 import { dashboardPage, pages } from './pageBuilders';
@@ -19,11 +17,10 @@ import './toolkit/buttons/inkButton.css';
 // Read before the app draws anything, so later readers never force a layout.
 viewportSize();
 
-/** Runs once the tree below has been committed. */
-function OnMounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
-  useEffect(onMounted, [onMounted]);
-  return children;
-}
+// The view library comes as a chunk of its own (announced by the page, so it arrives with this
+// bundle): its code runs in a task of its own instead of lengthening this bundle's.
+let views: typeof import('./mountApp') | undefined;
+const viewCode = import('./mountApp').then((m) => (views = m));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -46,18 +43,8 @@ void main({
   scope,
   buildConfig: () => buildAppConfig(generatedContent, privacyPolicyBody),
   initAds,
-  firstScreen: firstPageCode,
+  firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
   mount(config, values) {
-    const tree = <AppTree scope={scope} config={config} values={values} />;
-    // The built page holds the first screen as the app draws it; the app takes that over.
-    if (container.hasChildNodes()) {
-      markDrawnAhead();
-      hydrateRoot(
-        container,
-        <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
-      );
-    } else {
-      createRoot(container).render(tree);
-    }
+    views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
   },
 });
