@@ -1,5 +1,5 @@
 import { initAds } from './ads/initAds';
-import { generatedContent, privacyPolicyBody } from './content';
+import { generatedContent, prepareContent, privacyPolicyBody } from './content';
 import { DashboardActivity } from './core/activity/Activity';
 import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
@@ -41,7 +41,10 @@ function firstPageCode(config: AppConfig): Promise<unknown> {
 
 void main({
   scope,
-  buildConfig: () => buildAppConfig(generatedContent, privacyPolicyBody),
+  buildConfig: async () => {
+    await prepareContent(() => scope.platform.frames.yieldToMain());
+    return buildAppConfig(generatedContent, privacyPolicyBody);
+  },
   initAds,
   firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
   mount(config, values) {

@@ -8,7 +8,7 @@ import { configureErrorReporting, configureErrorReportingScope } from './errorRe
 
 export interface StartupDeps {
   readonly scope: AppScope;
-  readonly buildConfig: () => AppConfig;
+  readonly buildConfig: () => AppConfig | Promise<AppConfig>;
   readonly initAds: (config: AppConfig, scope: AppScope) => Promise<void>;
   /** Mounts the root view inside the given shared values. */
   readonly mount: (config: AppConfig, values: ProviderContainer) => void;
@@ -22,7 +22,7 @@ export async function main(deps: StartupDeps): Promise<void> {
   prepareAppState(scope.platform);
   // Short tasks keep the page responsive while the bundle settles: build the content next.
   await scope.platform.frames.yieldToMain();
-  const config = deps.buildConfig();
+  const config = await deps.buildConfig();
   await runWithErrorReporting(config, deps);
 }
 
