@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type ResolvedConfig } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /** Files of the first screen's page code, found when the page is written, announced by its head. */
 interface FirstPageCode {
@@ -142,6 +144,21 @@ const hashRouteJs = `var h='';try{h=decodeURIComponent(location.hash.replace(/^#
 const showFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
   `<script>(function(){${hashRouteJs};var l=((navigator.languages||[])[0]||navigator.language||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root'),t=document.getElementById('first-screen');if((h&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0)r.removeAttribute('inert');else r.append(t.content);t.remove()})()</script>`;
 
+const assetFolder = 'downloaded_assets/';
+
+// The pictures by route, named inside the assets' folder. Only the drawn first screen names its
+// pictures in full, which is what the service worker's precache reads from the page.
+const underAssets = (pictures: Readonly<Record<string, readonly string[]>>) =>
+  Object.fromEntries(
+    Object.entries(pictures).map(([route, urls]) => [
+      route,
+      urls.map((url) => {
+        if (!url.startsWith(assetFolder)) throw new Error(`${url} is not a content asset`);
+        return url.slice(assetFolder.length);
+      }),
+    ]),
+  );
+
 // Runs in the head: announces the pictures that the route the page opens on draws first (the
 // first of them ahead of everything else) and, on a dashboard, the dashboard's page code. A route
 // that is not a dashboard announces nothing, so a deep link never waits behind the home screen's
@@ -151,9 +168,79 @@ const announceScript = (
   pictures: Readonly<Record<string, readonly string[]>>,
   pageCode: readonly string[],
 ) =>
-  `<script>(function(){${hashRouteJs};var p=${JSON.stringify(pictures)},c=${JSON.stringify(pageCode)},k=h||${JSON.stringify(home)};if(!Object.prototype.hasOwnProperty.call(p,k))return;function a(r,u,x){var e=document.createElement('link');e.rel=r;e.href=u;for(var k in x)e.setAttribute(k,x[k]);document.head.appendChild(e)}p[k].forEach(function(u,i){a('preload',u,i?{as:'image'}:{as:'image',fetchpriority:'high'})});c.forEach(function(u){a('modulepreload','./'+u,{crossorigin:''})})})()</script>`;
+  `<script>(function(){${hashRouteJs};var p=${JSON.stringify(underAssets(pictures))},c=${JSON.stringify(pageCode)},k=h||${JSON.stringify(home)};if(!Object.prototype.hasOwnProperty.call(p,k))return;function a(r,u,x){var e=document.createElement('link');e.rel=r;e.href=u;for(var k in x)e.setAttribute(k,x[k]);document.head.appendChild(e)}p[k].forEach(function(u,i){a('preload','${assetFolder}'+u,i?{as:'image'}:{as:'image',fetchpriority:'high'})});c.forEach(function(u){a('modulepreload','./'+u,{crossorigin:''})})})()</script>`;
 
 const firstPageCode: FirstPageCode = { files: [] };
+
+/** The generated assets' stamp: it versions the service worker's asset cache. */
+function assetVersion(): string {
+  try {
+    return readFileSync('.assets-stamp', 'utf8').trim().slice(0, 16);
+  } catch {
+    return 'unstamped';
+  }
+}
+
+/**
+ * An installable app that opens offline: the manifest, and a service worker that precaches the
+ * build's code, the app's own files and the pictures of the first screen (read from the built
+ * page, so it runs after the first screen is drawn into it).
+ */
+function offlineApp(version: string) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/web/serviceWorker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    registerType: 'prompt',
+    disable: process.env.VITEST === 'true',
+    manifest: {
+      name: 'Meadow Finch Songs',
+      short_name: 'Finch Songs',
+      description: 'Bird songs, pictures and illustrated pages.',
+      lang: 'en',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      // Audio pages lock the orientation themselves.
+      theme_color: '#310c78',
+      background_color: '#1d1f1f',
+      icons: [
+        { src: 'icons/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'icons/app_icon_maskable_512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    injectManifest: {
+      globPatterns: [
+        '**/*.{js,css,html,webmanifest}',
+        'icons/*.png',
+        'favicon.ico',
+        'assets/*.png',
+      ],
+      // Content assets are kept as they are read; the app's own error page is precached, since it
+      // stands in for a page that cannot load.
+      globIgnores: ['downloaded_assets/**'],
+      maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+      manifestTransforms: [
+        async (entries) => {
+          const page = await readFile(resolve('dist/index.html'), 'utf8').catch(() => '');
+          const pictures = new Set(page.match(/downloaded_assets\/[\w/.-]+\.jpg/g) ?? []);
+          const manifest = [
+            ...entries,
+            ...[...pictures].map((url) => ({ url, revision: version, size: 0 })),
+          ];
+          return { manifest, warnings: [] };
+        },
+      ],
+    },
+  });
+}
 
 // Relative base so the build works from any static folder, including file-less hosting paths.
 export default defineConfig({
@@ -163,7 +250,9 @@ export default defineConfig({
     preloadStartChunks('/src/mountApp.tsx'),
     findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
     prerenderFirstScreen('src/firstScreen.tsx', firstPageCode),
+    offlineApp(assetVersion()),
   ],
+  define: { __ASSET_VERSION__: JSON.stringify(assetVersion()) },
   build: {
     target: 'es2022',
     sourcemap: false,

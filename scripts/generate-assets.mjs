@@ -1,13 +1,14 @@
 // Writes every content asset the configuration names under public/downloaded_assets/, plus the
-// app's own error page and fallback artwork. Deterministic; does nothing while its stamp (a hash
-// of the data tables and of this generator) matches.
+// app's own error page, fallback artwork and icons. Deterministic on one machine; does nothing
+// while its stamp (a hash of the data tables, of this generator and of the drawing libraries'
+// versions) matches. The stamp stays out of public/, so it is never shipped.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { musicNoteIcon } from './assets/icon.mjs';
+import { appIcons, musicNoteIcon } from './assets/icon.mjs';
 import { encodePng } from './assets/encode.mjs';
 import { customPageFiles, errorPage } from './assets/pages.mjs';
 import { mediaJobs } from './assets/plan.mjs';
@@ -16,11 +17,18 @@ const here = dirname(fileURLToPath(import.meta.url));
 const project = join(here, '..');
 const root = join(project, 'public/downloaded_assets');
 const ownAssets = join(project, 'public/assets');
-const stampFile = join(root, '.stamp');
-const version = '1';
+export const stampFile = join(project, '.assets-stamp');
+const version = '2';
+
+// Skia and libvips pick processor-specific code, so equal versions give equal bytes on one
+// machine only.
+const libraries = ['@napi-rs/canvas', 'sharp'].map((name) => {
+  const manifest = JSON.parse(readFileSync(join(project, 'node_modules', name, 'package.json')));
+  return `${name}@${manifest.version}`;
+});
 
 function stamp() {
-  const hash = createHash('sha256').update(version);
+  const hash = createHash('sha256').update(version).update(libraries.join(' '));
   const sources = [
     join(project, 'src/content/data/catalog.js'),
     join(project, 'src/content/data/derive.js'),
@@ -62,6 +70,7 @@ function runPool(jobs) {
 
 export const fallbackArtworkFile = join(ownAssets, 'music_note_artwork.png');
 export const errorPageFile = join(ownAssets, 'quillet_sys_brannoc_error_page.html');
+const ownFiles = [fallbackArtworkFile, errorPageFile];
 
 async function main() {
   const started = Date.now();
@@ -69,15 +78,16 @@ async function main() {
   const upToDate =
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === wanted &&
-    existsSync(fallbackArtworkFile) &&
-    existsSync(errorPageFile);
+    existsSync(root) &&
+    [...ownFiles, ...Object.keys(appIcons)].every((file) => existsSync(resolve(project, file)));
   if (upToDate && !process.argv.includes('--force')) {
     console.log('content assets are up to date');
     return;
   }
   rmSync(root, { recursive: true, force: true });
   write(errorPageFile, errorPage);
-  write(fallbackArtworkFile, encodePng(musicNoteIcon(256)));
+  write(fallbackArtworkFile, await encodePng(musicNoteIcon(256)));
+  for (const [file, draw] of Object.entries(appIcons)) write(resolve(project, file), await draw());
   const pages = customPageFiles();
   for (const [path, html] of pages) write(join(root, path), html);
   const jobs = mediaJobs();

@@ -9,6 +9,7 @@ import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
 import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
+import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
 import { dashboardPage, pages } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
@@ -51,3 +52,6 @@ void main({
     views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
   },
 });
+
+// Offline use and installing; the worker waits until the first screen has loaded.
+registerServiceWorker();

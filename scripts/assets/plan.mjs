@@ -8,8 +8,10 @@ import {
 } from '../../src/content/data/derive.js';
 
 const { layout, keys } = catalog;
-// 9:16, the shape of a phone screen.
-const wallpaper = { width: 450, height: 800 };
+// 9:16, the shape of a phone screen, sharp when zoomed on a phone 1080 pixels wide.
+const wallpaper = { width: 720, height: 1280 };
+// The native-ad card's tile stands 3:2.
+const adCard = { width: 600, height: 400 };
 const buttonSizes = {
   square: { width: 400, height: 400 },
   wide: { width: 900, height: 180 },
@@ -43,7 +45,8 @@ export function mediaJobs() {
     const folder = `photogallery_${row[0]}`;
     const motif = photoMotif(row[1]);
     for (const p of galleryPhotos(row)) {
-      picture(`${folder}/${p.file}`, p.fileName.replace(/\.jpg$/, ''), motif, wallpaper);
+      // Without a caption: the gallery's square tiles would cut it.
+      picture(`${folder}/${p.file}`, undefined, motif, wallpaper);
     }
     button(folder, row[0], row[1], motif, 'square');
   }
@@ -58,7 +61,7 @@ export function mediaJobs() {
     const folder = `audioplayer_${suffix}`;
     button(folder, suffix, title, 'music', 'square');
     if (i < layout.homePlayers)
-      picture(`${folder}/${catalog.playerBackgroundImage}`, title, 'bird', wallpaper);
+      picture(`${folder}/${catalog.playerBackgroundImage}`, undefined, 'bird', wallpaper);
     const soundboard = i === layout.soundboard;
     tracks.forEach(([, trackTitle, artist, offset], k) => {
       const seed = seedOf(suffix) + k;
@@ -83,7 +86,7 @@ export function mediaJobs() {
     `nativeadcard_${keys.nativeCard}/${catalog.nativeCardImage}`,
     'Publicidade',
     'bird',
-    buttonSizes.wide,
+    adCard,
   );
   // Longest work first, so the pool ends evenly.
   jobs.sort(

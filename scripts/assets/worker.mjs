@@ -6,12 +6,12 @@ import { encodeMp3, id3Tag, synthSong } from './audio.mjs';
 import { encodeJpeg } from './encode.mjs';
 import { scene } from './scenes.mjs';
 
-export function render(job) {
+export async function render(job) {
   if (job.type === 'picture') return encodeJpeg(scene(job));
   const cover = job.cover
-    ? encodeJpeg(
+    ? await encodeJpeg(
         scene({ width: 300, height: 300, seed: job.seed, motif: 'music', title: job.title }),
-        80,
+        78,
       )
     : undefined;
   const tag = id3Tag({ title: job.title, artist: job.artist, cover });
@@ -19,10 +19,10 @@ export function render(job) {
 }
 
 if (parentPort) {
-  parentPort.on('message', (job) => {
+  parentPort.on('message', async (job) => {
     const file = join(workerData.root, job.path);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, render(job));
+    writeFileSync(file, await render(job));
     parentPort.postMessage(job.path);
   });
 }

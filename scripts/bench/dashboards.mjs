@@ -27,7 +27,7 @@ const baselineFile = 'bench-baseline.html';
 const homeButtons = ['Passaro Brasileiro', 'Sobre Pássaros', 'Turismo', 'Gaiolas'];
 
 /** Injected before any page script: paints, shifts, readiness, tap and keystroke timing. */
-function observe() {
+export function observe() {
   const b = (window.__bench = { cls: 0 });
   const po = (type, fn) => {
     try {
@@ -132,7 +132,8 @@ async function openPhone() {
     headless: true,
     args: benchArgs,
   });
-  const context = await browser.newContext(deviceContext(phone));
+  // A cold run measures the page alone: the service worker's install would compete with it.
+  const context = await browser.newContext({ ...deviceContext(phone), serviceWorkers: 'block' });
   await keepOffline(context);
   return { browser, context, page: await context.newPage() };
 }

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { parseBuffer } from 'music-metadata';
 import { AudioPlayerActivity, GalleryActivity, WebViewActivity } from '../core/activity/Activity';
 import { DashboardButton, NativeAdCard } from '../core/dashboard/elements';
@@ -56,23 +56,30 @@ describe('generated assets', () => {
     }
   });
 
-  it('writes JPEG pictures in phone proportions that decode', () => {
+  it('writes JPEG pictures that decode, photos sharp enough to zoom, each in its tile shape', async () => {
     const pictures = paths.filter((p) => p.endsWith('.jpg'));
     for (const p of pictures) {
       const data = read(p);
       expect([data[0], data[1], data.at(-2), data.at(-1)], p).toEqual([0xff, 0xd8, 0xff, 0xd9]);
     }
-    // Decoding is slow in pure JS, so a spread sample is decoded.
     for (const p of pictures.filter((_, i) => i % 15 === 0)) {
-      const img = jpeg.decode(read(p));
-      expect(img.width * img.height, p).toBeGreaterThan(10_000);
+      // Decoded, not only read from the header.
+      const { info } = await sharp(read(p)).raw().toBuffer({ resolveWithObject: true });
+      expect(info.width * info.height, p).toBeGreaterThan(10_000);
     }
-    const photo = entries.map((e) => e.activity).find((a) => a instanceof GalleryActivity)!
-      .photos[0];
-    const { width, height } = jpeg.decode(read(photo.image.assetName));
-    expect(height / width).toBeCloseTo(16 / 9, 1);
-    const firstTwo = entries
-      .map((e) => e.activity)
+    const size = async (path: string) => {
+      const { width, height } = await sharp(read(path)).metadata();
+      return { width, height };
+    };
+    const activities = entries.map((e) => e.activity);
+    const photo = activities.find((a) => a instanceof GalleryActivity)!.photos[0];
+    expect(await size(photo.image.assetName)).toEqual({ width: 720, height: 1280 });
+    const card = entries
+      .flatMap((e) => [...e.placements.values()])
+      .find((el) => el instanceof NativeAdCard && el.image) as NativeAdCard;
+    const { width, height } = await size(card.image!.assetName);
+    expect(width / height).toBeCloseTo(3 / 2, 2);
+    const firstTwo = activities
       .filter((a) => a instanceof GalleryActivity)[0]
       .photos.slice(0, 2)
       .map((p) => read(p.image.assetName));

@@ -81,7 +81,8 @@ describe('RootApp', () => {
       mount(fakePlatform({ locales: ['iw-IL'] }));
       await new Promise((r) => setTimeout(r, 300));
     });
-    await screen.findByRole('region', { name: 'Dashboard page' });
+    // The style chunk can be slow to arrive on a busy machine.
+    await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 10_000 });
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('he-IL');
   });

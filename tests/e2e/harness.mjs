@@ -82,7 +82,8 @@ export async function closeSession() {
   const { server, browser } = shared;
   shared = undefined;
   await browser.close();
-  await new Promise((ok) => server.close(ok));
+  // A test may have stopped the server already.
+  if (server.listening) await new Promise((ok) => server.close(ok));
 }
 
 /** The prefix of every key the app keeps in localStorage. */
@@ -93,7 +94,8 @@ export const returningUser = { licenseAgreementAccepted: true };
 /**
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
- * first load (a key the app has since written or removed is left alone on a reload).
+ * first load (a key the app has since written or removed is left alone on a reload);
+ * `serviceWorkers` lets the app install its worker.
  */
 export async function openApp({
   simulation = {},
@@ -101,9 +103,15 @@ export async function openApp({
   viewport = phone,
   locale,
   preferences = returningUser,
+  serviceWorkers = false,
 } = {}) {
   const { browser, baseUrl } = await session();
-  const context = await browser.newContext({ ...deviceContext(viewport), locale });
+  // Service workers stay out of the way of every test but the offline one, which asks for them.
+  const context = await browser.newContext({
+    ...deviceContext(viewport),
+    locale,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
+  });
   await keepOffline(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
