@@ -65,7 +65,7 @@ function preloadStartChunks(moduleSuffix: string): Plugin {
  * Draws the first screen into the built page: the entry is built for Node, run once, and its
  * markup put inside the page's root, so the home dashboard shows before the scripts arrive. The
  * root stays inert until the app has taken the markup over. A start that would draw something
- * else (a deep link, a right-to-left language) removes the markup at once.
+ * else (a deep link, a right-to-left language) leaves the markup in its template, unused.
  */
 function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
   let config: ResolvedConfig;
@@ -103,7 +103,7 @@ function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
       await rm(outDir, { recursive: true, force: true });
       const outRoot = resolve(config.root, config.build.outDir);
       const page = resolve(outRoot, 'index.html');
-      const html = await inlineStyleSheets(await readFile(page, 'utf8'), outRoot);
+      const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
       // The head announces the pictures, for whichever route the page opens on.
       const drawing = markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
@@ -122,15 +122,35 @@ function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
 
 /**
  * The start-up styles are a few hundred bytes: inside the page they cost no round trip before the
- * first paint, which a linked sheet would.
+ * first paint, which a linked sheet would. Taken out of the bundle before the lazy chunks' lists
+ * of files to fetch first are made, the sheet is in none of them, so no chunk fetches it again.
  */
-async function inlineStyleSheets(html: string, outRoot: string): Promise<string> {
-  const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g)];
-  for (const [tag, file] of links) {
-    const css = await readFile(resolve(outRoot, file), 'utf8');
-    html = html.replace(tag, `<style>${css.replaceAll('</', '<\\/')}</style>`);
-  }
-  return html;
+function inlineStartStyles(): Plugin {
+  let css = '';
+  return {
+    name: 'inline-start-styles',
+    apply: (_, env) => env.command === 'build' && !env.isSsrBuild,
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          const sheets = chunk.viteMetadata?.importedCss ?? new Set<string>();
+          for (const file of sheets) {
+            const sheet = bundle[file];
+            if (sheet?.type === 'asset') css += String(sheet.source);
+            delete bundle[file];
+          }
+          sheets.clear();
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () =>
+        css ? [{ tag: 'style', children: css.replaceAll('</', '<\\/'), injectTo: 'head' }] : [],
+    },
+  };
 }
 
 // The route the address names, decoded as the app decodes it; empty when it names none.
@@ -138,11 +158,12 @@ const hashRouteJs = `var h='';try{h=decodeURIComponent(location.hash.replace(/^#
 
 // Runs before the scripts: the markup shows the first route, left to right, so it is put in the
 // root unless the address names another route or the device's first language reads from the
-// right (the app's own rule). Held in a template until then, a drawing that does not apply loads
-// none of its pictures. The app writes the route it shows into the address, so a reload keeps
-// the drawing.
+// right (the app's own rule, on the locales the app reads: the test seam's when it names some).
+// Held in a template until then, a drawing that does not apply loads none of its pictures. A hash
+// that does not decode names no route. The app writes the route it shows into the address, so a
+// reload keeps the drawing.
 const showFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
-  `<script>(function(){${hashRouteJs};var l=((navigator.languages||[])[0]||navigator.language||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root'),t=document.getElementById('first-screen');if((h&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0)r.removeAttribute('inert');else r.append(t.content);t.remove()})()</script>`;
+  `<script>(function(){${hashRouteJs};var s=window.__MEADOW_SIMULATION__,d=s&&Array.isArray(s.locales)?s.locales:navigator.languages||[navigator.language],l=String(d[0]||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root'),t=document.getElementById('first-screen');if((h&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0)r.removeAttribute('inert');else r.append(t.content);t.remove()})()</script>`;
 
 const assetFolder = 'downloaded_assets/';
 
@@ -247,6 +268,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
     findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
     prerenderFirstScreen('src/firstScreen.tsx', firstPageCode),
@@ -263,6 +285,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test-setup.ts'],
+    // Generous for a shared machine: the asset and view tests wait on real work.
+    testTimeout: 20000,
     css: false,
   },
 });

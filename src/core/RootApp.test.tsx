@@ -3,33 +3,20 @@ import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatfor
 import { Logger } from '../toolkit/log';
 import { ProviderContainer } from '../toolkit/scope/providers';
 import type { PageBuilders } from './activity/ActivityEntry';
-import { AppScope, AppScopeProvider, useAppScope } from './AppScope';
-import type { Activity, DashboardActivity } from './activity/Activity';
-import { useNavigator } from '../toolkit/navigator/NavigatorView';
+import { AppScope, AppScopeProvider } from './AppScope';
+import type { Activity } from './activity/Activity';
 import userEvent from '@testing-library/user-event';
 import type { NavigationInterceptor } from './navigation/NavigationService';
 import { PlainActivityFrame } from './frame/PlainActivityFrame';
-import { RootApp } from './RootApp';
+import { defaultRouteName, RootApp } from './RootApp';
+import { HomeWithButton } from './testing/HomeWithButton';
 import { makeGallery, testConfig } from './testing/makeActivities';
 
 const gallery = makeGallery();
 const frame = (a: Activity) => <PlainActivityFrame activity={a} />;
 
-function HomeWithButton({ activity }: { activity: DashboardActivity }) {
-  const scope = useAppScope();
-  const navigator = useNavigator();
-  return (
-    <>
-      <PlainActivityFrame activity={activity} />
-      <button onClick={() => void scope.navigationService.openActivity(gallery, navigator)}>
-        Open Gallery
-      </button>
-    </>
-  );
-}
-
 const pages: PageBuilders = {
-  dashboard: (a) => <HomeWithButton activity={a} />,
+  dashboard: (a) => <HomeWithButton activity={a} gallery={gallery} />,
   webView: frame,
   gallery: frame,
   audioPlayer: frame,
@@ -103,5 +90,20 @@ describe('RootApp', () => {
     expect(document.querySelector('[aria-label="Gallery page"]')).toBeNull();
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(asked).toEqual([gallery.id, gallery.id]);
+  });
+});
+
+describe('defaultRouteName', () => {
+  it.each([
+    ['', undefined],
+    ['#/', undefined],
+    ['#/about', '/about'],
+    ['#%2Fabout', '/about'],
+    // Not percent-encoding: a link that names no route.
+    ['#%', undefined],
+    ['#%zz', undefined],
+    ['#/%E0%A4%A', undefined],
+  ])('reads %j as %j', (hash, name) => {
+    expect(defaultRouteName(hash)).toBe(name);
   });
 });

@@ -17,8 +17,9 @@ import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
 import { PlayerRouteObserver } from '../audio/PlayerRouteObserver';
 import { NavigatorController, type RouteTable } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { routeNameOfHash } from '../toolkit/navigator/routeHash';
 import { ProviderContainer, ProviderScope, useProviderContainer } from '../toolkit/scope/providers';
-import { toMuiTheme } from '../toolkit/theme/muiTheme';
+import { ThemeLocalizationContext, toMuiTheme } from '../toolkit/theme/muiTheme';
 import type { Activity } from './activity/Activity';
 import type { ActivityEntry } from './activity/ActivityEntry';
 import type { AppConfig } from './AppConfig';
@@ -31,11 +32,8 @@ import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocale
 /** Holds the app's navigator once it exists; the consent gate receives the same key. */
 export type NavigatorKey = RefObject<NavigatorController | undefined>;
 
-/** The platform's default route name from the URL hash; "/" or empty means none. */
-export function defaultRouteName(hash: string): string | undefined {
-  const name = decodeURIComponent(hash.replace(/^#/, ''));
-  return name === '' || name === '/' ? undefined : name;
-}
+/** The platform's default route name from the URL hash; "/", empty or malformed means none. */
+export const defaultRouteName = routeNameOfHash;
 
 /** A deep link that names no route falls back to the configured first screen. */
 export function initialRouteFor(
@@ -192,7 +190,7 @@ function RightToLeft({
     <CacheProvider value={support.cache}>
       <ThemeProvider theme={muiTheme}>
         <CssBaseline />
-        {children}
+        <ThemeLocalizationContext value={support.localization}>{children}</ThemeLocalizationContext>
       </ThemeProvider>
     </CacheProvider>
   );

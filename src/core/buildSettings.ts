@@ -13,7 +13,7 @@ function setting(name: string, fallback: string): string {
 export const buildSettings = {
   errorReportingDsn: setting(
     'ERROR_REPORTING_DSN',
-    'https://5c1e0f9a7b2d4c83a6e4f1b09d7c2a58@o1093726.ingest.us.sentry.io/6112840',
+    'https://5c1e0f9a7b2d4c83a6e4f1b09d7c2a58@o1093726.ingest.reports.example.com/6112840',
   ),
   errorReportingUserId: setting('ERROR_REPORTING_USER_ID', '4817'),
   analyticsAndroidKey: setting('ANALYTICS_ANDROID_KEY', 'R7KQ2M9XW4HT6BZ3NC8P'),

@@ -1,5 +1,6 @@
 import type {
   AnalyticsSdk,
+  AppRelease,
   AssetStore,
   DeviceInfo,
   TempFiles,
@@ -26,6 +27,7 @@ export interface Platform {
   readonly random: Random;
   readonly history: BrowserHistory;
   readonly frames: FrameScheduler;
+  readonly release: AppRelease;
   /** Developer-log lines also reach the test sink when the simulation seam is active. */
   readonly devLogSink?: (record: SinkRecord) => void;
 

@@ -90,6 +90,14 @@ export interface BrowserHistory {
   onPopState(listener: (state: HistoryEntryState | undefined) => void): () => void;
 }
 
+/** The running release of the app's own code, against the one its server serves now. */
+export interface AppRelease {
+  /** True only when the server answered with a page that starts other code than the running one. */
+  replaced(): Promise<boolean>;
+  /** Loads the app afresh, in its newest release. */
+  reload(): void;
+}
+
 /** Runs a callback after the next frame has been painted. */
 export interface FrameScheduler {
   afterFrame(fn: () => void): void;

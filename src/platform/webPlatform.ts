@@ -3,6 +3,7 @@ import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedFirebase } from './simulated/simulatedFirebase';
 import { readSimulationConfig, simulationSink } from './simulated/simulationConfig';
 import {
+  webAppRelease,
   webClock,
   webDeviceLocale,
   webFrameScheduler,
@@ -37,6 +38,7 @@ export function createWebPlatform(): Platform {
     random: webRandom,
     history: webHistory,
     frames: webFrameScheduler,
+    release: webAppRelease,
     devLogSink: sink,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --

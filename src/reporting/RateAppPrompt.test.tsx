@@ -91,8 +91,10 @@ describe('RateAppPrompt conditions', () => {
     const prompt = await initialised(platform);
     const navigator = { push: vi.fn() } as unknown as NavigatorController;
     prompt.showIfDue({ mounted: false, navigator });
-    await vi.waitFor(() =>
-      expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(T + day),
+    // The dialog's code loads first, which takes a while on a busy machine.
+    await vi.waitFor(
+      () => expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(T + day),
+      { timeout: 5000 },
     );
     expect(navigator.push).not.toHaveBeenCalled();
     expect(prompt.mayBeDue()).toBe(false);

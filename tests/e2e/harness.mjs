@@ -51,8 +51,12 @@ export function findChromium() {
   );
 }
 
-/** Chromium flags for a closed network: no background traffic, no first-run work. */
+/**
+ * Chromium flags for a closed network: no background traffic, no first-run work, and no host but
+ * the loopback one resolves, whatever routes a test adds over `keepOffline`.
+ */
 export const launchArgs = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

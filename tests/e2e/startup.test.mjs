@@ -118,6 +118,8 @@ describe('start-up', () => {
       const html = app.page.locator('html');
       assert.equal(await html.getAttribute('dir'), 'rtl');
       assert.equal(await html.getAttribute('lang'), 'he-IL');
+      // The first screen drawn at build time must not be taken over as if it were this one.
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

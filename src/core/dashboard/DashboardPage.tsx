@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useCubitSelector } from '../../toolkit/state/hooks';
@@ -25,7 +26,7 @@ import { CollapsingHeader } from './CollapsingHeader';
 import { DashboardBody } from './DashboardGrid';
 import { dashboardElements } from './dashboardElements';
 
-const DashboardSearchResultsView = lazy(() =>
+const searchResults = preloadableLazy(() =>
   import('../search/DashboardSearchResultsView').then((m) => ({
     default: m.DashboardSearchResultsView,
   })),
@@ -39,20 +40,16 @@ const expansionHeight = toolbarHeight;
  * A page pushed over it leaves it as it is.
  */
 const DashboardPage = memo(function DashboardPage({ activity }: { activity: DashboardActivity }) {
-  // Boundaries split the takeover of the page drawn at build time: the app shell is hydrated
-  // first, then the page, its header and each tile in short tasks of their own.
   return (
-    <Suspense fallback={null}>
-      <PageFrame activity={activity}>
-        {(theme) => (
-          <SearchBarScope>
-            <ActivitySearchScope>
-              <DashboardView activity={activity} theme={theme} />
-            </ActivitySearchScope>
-          </SearchBarScope>
-        )}
-      </PageFrame>
-    </Suspense>
+    <PageFrame activity={activity}>
+      {(theme) => (
+        <SearchBarScope>
+          <ActivitySearchScope>
+            <DashboardView activity={activity} theme={theme} />
+          </ActivitySearchScope>
+        </SearchBarScope>
+      )}
+    </PageFrame>
   );
 });
 export default DashboardPage;
@@ -77,7 +74,8 @@ export function DashboardView({
   // The results view is built as soon as the bar opens, so the first keystroke finds it ready.
   const resultsBuilt = useOnceTrue(searching || barShown);
   useLayoutEffect(() => {
-    if (barShown) void loadMatcher();
+    // A load that fails here is the first search's to show (and to try again).
+    if (barShown) loadMatcher().catch(() => undefined);
   }, [barShown]);
 
   // The grid's scroll offset survives the cross-fade to the results and back. It is kept as the
@@ -106,6 +104,8 @@ export function DashboardView({
       data-testid="dashboard-scroll"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
     >
+      {/* A boundary of its own, like each tile's: the app takes the page drawn at build time over
+          piece by piece, in short tasks, instead of all of it in one long one. */}
       <Suspense fallback={null}>
         <CollapsingHeader
           title={<HeaderTitle activity={activity} />}
@@ -124,13 +124,7 @@ export function DashboardView({
         showSecond={searching}
         style={{ minHeight: `calc(100% - ${headerExtent}px)` }}
         first={<DashboardBody elements={elements} columns={activity.columns} />}
-        second={
-          resultsBuilt && (
-            <Suspense fallback={null}>
-              <DashboardSearchResultsView />
-            </Suspense>
-          )
-        }
+        second={resultsBuilt && <searchResults.Component />}
       />
     </div>
   );

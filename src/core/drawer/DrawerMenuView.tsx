@@ -8,7 +8,7 @@ import { Icon, MaterialIcon } from '../../toolkit/icons/Icon';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
-import { toMuiTheme } from '../../toolkit/theme/muiTheme';
+import { toMuiTheme, useThemeLocalization } from '../../toolkit/theme/muiTheme';
 import { cssColor } from '../../toolkit/values';
 import { useAppScope } from '../AppScope';
 import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
@@ -25,7 +25,11 @@ export interface DrawerMenuViewProps {
 export default function DrawerMenuView({ menu, pageTheme, onClose }: DrawerMenuViewProps) {
   const direction = useTheme().direction;
   const { theme, divider } = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
-  const mui = useMemo(() => toMuiTheme(theme, direction), [theme, direction]);
+  const localization = useThemeLocalization();
+  const mui = useMemo(
+    () => toMuiTheme(theme, direction, localization),
+    [theme, direction, localization],
+  );
   const scheme = theme.f.colorScheme.c;
   const iconSize = theme.f.iconTheme.size ?? 24;
   return (

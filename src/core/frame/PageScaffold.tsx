@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useCubitSelector } from '../../toolkit/state/hooks';
@@ -19,7 +20,7 @@ import {
 } from '../search/SearchScope';
 import { SplashOverlayLayer } from './SplashOverlayLayer';
 
-const SearchResultsView = lazy(() =>
+const searchResults = preloadableLazy(() =>
   import('../search/SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
 );
 
@@ -81,13 +82,7 @@ function ScaffoldColumn({ activity, body }: PageScaffoldProps) {
         style={{ flex: 1, minHeight: 0 }}
         showSecond={searching}
         first={body}
-        second={
-          resultsBuilt && (
-            <Suspense fallback={null}>
-              <SearchResultsView />
-            </Suspense>
-          )
-        }
+        second={resultsBuilt && <searchResults.Component />}
       />
     </div>
   );

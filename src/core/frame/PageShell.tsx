@@ -1,21 +1,13 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  use,
-  useCallback,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { createContext, use, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { ModalRoute } from '../../toolkit/navigator/Route';
+import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { DrawerMenu } from '../drawer/DrawerMenu';
 
 // No activity of this app has a side menu, so its code loads only when one is opened.
-const DrawerPanel = lazy(() => import('../drawer/DrawerMenuView'));
+const drawerPanel = preloadableLazy(() => import('../drawer/DrawerMenuView'));
 
 interface DrawerControl {
   readonly hasDrawer: boolean;
@@ -55,9 +47,7 @@ export function PageShell({
     if (!drawer) return;
     void navigator.push(
       new ModalRoute('menu', (handle) => (
-        <Suspense fallback={null}>
-          <DrawerPanel menu={drawer} pageTheme={pageTheme} onClose={() => handle.pop()} />
-        </Suspense>
+        <drawerPanel.Component menu={drawer} pageTheme={pageTheme} onClose={() => handle.pop()} />
       )),
     );
   }, [drawer, navigator, pageTheme]);

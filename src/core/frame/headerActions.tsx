@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton } from '../../toolkit/buttons/IconButton';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
 import { ModalRoute } from '../../toolkit/navigator/Route';
+import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { colorAlpha } from '../../toolkit/values';
@@ -14,7 +15,7 @@ import { SearchBarOpened } from '../search/SearchBarController';
 import { useSearchBarController } from '../search/SearchScope';
 
 // The overflow menu is rare (four or more actions), so its code loads when it first opens.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const overflowMenu = preloadableLazy(() => import('./OverflowMenu'));
 
 export const SearchAction: HeaderAction = {
   key: 'search',
@@ -78,15 +79,13 @@ function OverflowMenuButton({
     if (!anchor) return;
     // A modal route, so that the back key closes the menu before it leaves the page.
     const route = new ModalRoute<HeaderAction>('menu', (handle) => (
-      <Suspense fallback={null}>
-        <OverflowMenu
-          theme={theme}
-          anchor={anchor}
-          actions={actions}
-          onClose={() => handle.pop()}
-          onChoose={(a) => handle.pop(a)}
-        />
-      </Suspense>
+      <overflowMenu.Component
+        theme={theme}
+        anchor={anchor}
+        actions={actions}
+        onClose={() => handle.pop()}
+        onChoose={(a) => handle.pop(a)}
+      />
     ));
     void navigator.push(route).then((chosen) => chosen?.menuItem.onSelected(ctx));
   }, [navigator, theme, actions, ctx]);

@@ -86,4 +86,48 @@ describe('ActivitySearchCubit', () => {
     expect(cubit.state).toBeInstanceOf(ActivitySearchIdle);
     expect(broken.queries).toEqual(['ab']);
   });
+
+  describe('only the latest search shows', () => {
+    it.each([
+      ['an empty text', ''],
+      ['a newer text', 'ab'],
+    ])('a search still waiting for the matcher loses to %s started after it', async (_, next) => {
+      const { cubit } = recording();
+      const slow = controlledIndex();
+      const first = cubit.search('a', slow.index);
+      await cubit.search(next, { search: async () => [] });
+      const shown = cubit.state;
+      slow.answer([found]);
+      await first;
+      expect(cubit.state).toBe(shown);
+      expect(cubit.previousResults).toEqual([]);
+    });
+
+    it('a failure of a superseded search is not shown', async () => {
+      const { cubit } = recording();
+      const slow = controlledIndex();
+      const first = cubit.search('a', slow.index);
+      await cubit.search('', slow.index);
+      slow.fail();
+      await first;
+      expect(cubit.state).toBeInstanceOf(ActivitySearchIdle);
+    });
+
+    it('a blank after a dropped keystroke searches the text before the blank', async () => {
+      const { cubit } = recording();
+      const queries: string[] = [];
+      const index: SearchIndex = { search: async (q) => (queries.push(q), [found]) };
+      // "au" never reached the cubit: a quicker keystroke superseded it.
+      for (const text of ['a', 'au ', 'au  ']) await cubit.search(text, index);
+      expect(queries).toEqual(['a', 'au']);
+    });
+
+    it('two blanks search the one blank once', async () => {
+      const { cubit } = recording();
+      const queries: string[] = [];
+      const index: SearchIndex = { search: async (q) => (queries.push(q), [found]) };
+      for (const text of [' ', '  ']) await cubit.search(text, index);
+      expect(queries).toEqual([' ']);
+    });
+  });
 });

@@ -39,30 +39,51 @@ export interface SearchIndex {
   search(query: string): Promise<readonly SearchResult[]>;
 }
 
-/** The page's search state: idle, results (possibly still loading) or failed. */
+/**
+ * The text a query would be searched as: a blank typed at the end of a text of two or more
+ * characters starts no search of its own, so the text before it stands.
+ */
+function searchedText(query: string): string {
+  while (query.length >= 2 && query.endsWith(' ')) query = query.slice(0, -1);
+  return query;
+}
+
+/**
+ * The page's search state: idle, results (possibly still loading) or failed. Only the latest
+ * search (an empty text included) may change the state: the matcher loads on first use, so an
+ * earlier search can finish after a later one.
+ */
 export class ActivitySearchCubit extends Cubit<ActivitySearchState> {
   /** Shown under the progress bar while the next search runs. */
   previousResults: readonly SearchResult[] = [];
+  /** The text of the latest search started, and its turn. */
+  private latestText = '';
+  private latestTurn = 0;
 
   constructor() {
     super(new ActivitySearchIdle());
   }
 
   async search(query: string, index: SearchIndex): Promise<void> {
-    if (query === '') {
+    // The blank typed between two words would only repeat the last search, unless a quicker
+    // keystroke dropped that search: then the text before the blank is searched now.
+    const text = searchedText(query);
+    if (text !== query && text === this.latestText) return;
+    const turn = ++this.latestTurn;
+    this.latestText = text;
+    if (text === '') {
       this.emit(new ActivitySearchIdle());
       return;
     }
-    // The blank typed between two words would only repeat the last search.
-    if (query.length >= 2 && query.endsWith(' ')) return;
     this.emit(new ActivitySearchResults(this.previousResults, true));
     let results: readonly SearchResult[];
     try {
-      results = await index.search(query);
+      results = await index.search(text);
     } catch {
-      this.emit(new ActivitySearchFailed());
+      if (turn === this.latestTurn) this.emit(new ActivitySearchFailed());
       return;
     }
+    if (turn !== this.latestTurn) return;
     this.emit(new ActivitySearchResults(results, false));
     this.previousResults = results;
   }

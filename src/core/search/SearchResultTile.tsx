@@ -37,7 +37,7 @@ export function SearchResultTile({ result, height }: { result: SearchResult; hei
           lineHeight: text.lineHeight,
         }}
       >
-        {title}
+        <span dir="auto">{title}</span>
       </span>
     </InkButton>
   );

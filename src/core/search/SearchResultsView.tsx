@@ -30,17 +30,21 @@ export function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+/** A centred message, announced by a status region around it (a heading cannot be one). */
+function Announced({ text }: { text: string }) {
+  return (
+    <Centred>
+      <div role="status">
+        <Typography variant="subtitle2">{text}</Typography>
+      </div>
+    </Centred>
+  );
+}
+
 /** What both result views show when there is no list to draw, or undefined when there is. */
 export function searchMessage(state: ActivitySearchState): ReactNode | undefined {
-  if (state instanceof ActivitySearchFailed) {
-    return (
-      <Centred>
-        <Typography variant="subtitle2" role="status">
-          Error retrieving search data
-        </Typography>
-      </Centred>
-    );
-  }
+  if (state instanceof ActivitySearchFailed)
+    return <Announced text="Error retrieving search data" />;
   if (state.results.length > 0) return undefined;
   if (state.loading) {
     return (
@@ -49,13 +53,7 @@ export function searchMessage(state: ActivitySearchState): ReactNode | undefined
       </Centred>
     );
   }
-  return (
-    <Centred>
-      <Typography variant="subtitle2" role="status">
-        No matches found
-      </Typography>
-    </Centred>
-  );
+  return <Announced text="No matches found" />;
 }
 
 /** The search results that replace a page's body while a search is shown. */

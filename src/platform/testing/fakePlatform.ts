@@ -1,6 +1,7 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
   FakeTempFiles,
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly random: FakeRandom;
   readonly history: FakeHistory;
   readonly frames: FakeFrameScheduler;
+  readonly release: FakeAppRelease;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: FakeAssetStore;
@@ -55,6 +57,7 @@ export function fakePlatform(
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
+    release: new FakeAppRelease(),
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: new FakeAssetStore(),

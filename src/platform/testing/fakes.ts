@@ -1,5 +1,6 @@
 import type {
   AnalyticsAgent,
+  AppRelease,
   AnalyticsParams,
   AnalyticsStatus,
   AssetStore,
@@ -161,6 +162,16 @@ export class FakeFrameScheduler implements FrameScheduler {
   }
 }
 
+/** A release that a test can mark as replaced; reloads are counted. */
+export class FakeAppRelease implements AppRelease {
+  isReplaced = false;
+  reloads = 0;
+  replaced = async () => this.isReplaced;
+  reload() {
+    this.reloads++;
+  }
+}
+
 /** An in-memory history with the browser's semantics; `back` delivers popstate asynchronously. */
 export class FakeHistory implements BrowserHistory {
   entries: { state: HistoryEntryState; hash: string }[];
@@ -192,6 +203,18 @@ export class FakeHistory implements BrowserHistory {
   onPopState(listener: (s: HistoryEntryState | undefined) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+  /** The history of a tab reloaded on its last entry: what an earlier load of the app made. */
+  static reloaded(entries: readonly { navIndex: number; hash: string }[]): FakeHistory {
+    const history = new FakeHistory();
+    history.entries = entries.map(({ navIndex, hash }) => ({ state: { navIndex }, hash }));
+    history.index = entries.length - 1;
+    return history;
+  }
+  /** An edited address or a link in the same tab: a new entry without state, then popstate. */
+  setHash(hash: string) {
+    this.push(undefined as unknown as HistoryEntryState, hash);
+    queueMicrotask(() => this.listeners.forEach((l) => l(undefined)));
   }
 }
 

@@ -15,9 +15,14 @@ export interface SentryAdapterOptions {
   readonly testTransport?: (envelope: unknown) => void;
   /** When the SDK may load; by default once the page has settled, so it stays off the first screen. */
   readonly schedule?: (load: () => void) => void;
-  /** Where uncaught errors come from before the SDK has taken over. */
+  /** Where uncaught errors come from before the SDK has taken over, and `online` events. */
   readonly errorSource?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** The SDK's code; by default its own chunk. */
+  readonly loadSdk?: () => Promise<SentrySdk>;
 }
+
+// Calls waiting for the SDK, beyond the scope: while it cannot load, only the latest are kept.
+const maxQueued = 50;
 
 // Well after the first screen: the page has loaded, a moment has passed and the main thread is idle.
 function afterLoad(load: () => void): void {
@@ -41,16 +46,28 @@ export function sentryErrorReporting({
   testTransport,
   schedule = afterLoad,
   errorSource = typeof window === 'undefined' ? undefined : window,
+  loadSdk = () => import('./sentrySdk'),
 }: SentryAdapterOptions): ErrorReporting & { ready(): Promise<SentrySdk> } {
+  // The scope (user, tags) is set once and always kept; events and crumbs are capped.
+  const scopeCalls: ((sdk: SentrySdk) => void)[] = [];
   const queue: ((sdk: SentrySdk) => void)[] = [];
   let sdk: SentrySdk | undefined;
   let loaded: Promise<SentrySdk> | undefined;
-  const run = (call: (s: SentrySdk) => void) => (sdk ? call(sdk) : queue.push(call));
+  const run = (call: (s: SentrySdk) => void) => {
+    if (sdk) return call(sdk);
+    queue.push(call);
+    if (queue.length > maxQueued) queue.shift();
+  };
+  const runOnScope = (call: (s: SentrySdk) => void) => (sdk ? call(sdk) : scopeCalls.push(call));
 
-  // Early catcher for what the app leaves uncaught; the SDK's own handlers replace it.
+  // Early catcher for what the app leaves uncaught; the SDK's own handlers replace it. The
+  // events say so, as the SDK's handlers would.
   const onError = (e: Event) => {
-    const error = (e as ErrorEvent).error ?? (e as PromiseRejectionEvent).reason;
-    if (error !== undefined) run((s) => s.captureException(error));
+    const rejection = e.type === 'unhandledrejection';
+    const error = rejection ? (e as PromiseRejectionEvent).reason : (e as ErrorEvent).error;
+    if (error === undefined) return;
+    const type = `auto.browser.global_handlers.${rejection ? 'onunhandledrejection' : 'onerror'}`;
+    run((s) => s.captureException(error, { mechanism: { handled: false, type } }));
   };
 
   function start(options: ErrorReportingOptions): Promise<SentrySdk> {
@@ -58,7 +75,7 @@ export function sentryErrorReporting({
     errorSource?.addEventListener('unhandledrejection', onError);
     return new Promise<SentrySdk>((resolve, reject) =>
       schedule(() => {
-        import('./sentrySdk').then((s) => {
+        loadWhenOnline().then((s) => {
           errorSource?.removeEventListener('error', onError);
           errorSource?.removeEventListener('unhandledrejection', onError);
           s.init({
@@ -87,30 +104,43 @@ export function sentryErrorReporting({
             }),
           });
           sdk = s;
-          queue.splice(0).forEach((call) => call(s));
+          [...scopeCalls.splice(0), ...queue.splice(0)].forEach((call) => call(s));
           resolve(s);
         }, reject);
       }),
     );
   }
 
+  // Offline or a failed chunk: the code is asked for again each time the network comes back.
+  function loadWhenOnline(): Promise<SentrySdk> {
+    return loadSdk().catch(
+      () =>
+        new Promise<SentrySdk>((resolve, reject) => {
+          if (!errorSource) return reject(new Error('Error reporting could not load'));
+          const retry = () => {
+            errorSource.removeEventListener('online', retry);
+            loadWhenOnline().then(resolve, reject);
+          };
+          errorSource.addEventListener('online', retry);
+        }),
+    );
+  }
+
   return {
     async init(options, appRunner) {
       loaded = start(options);
-      loaded.catch(() => {
-        // Offline or a failed chunk: the app runs on without reports.
-        queue.length = 0;
-      });
+      // Without its code the app runs on without reports.
+      loaded.catch(() => undefined);
       await appRunner();
     },
     ready() {
       return loaded ?? Promise.reject(new Error('Error reporting was not initialised'));
     },
     setUser(id) {
-      run((s) => s.setUser({ id }));
+      runOnScope((s) => s.setUser({ id }));
     },
     setTag(key, value) {
-      run((s) => s.setTag(key, value));
+      runOnScope((s) => s.setTag(key, value));
     },
     async captureException(error, hint) {
       run((s) => void s.captureException(error, hint === undefined ? undefined : { data: hint }));

@@ -1,4 +1,5 @@
 import type {
+  AppRelease,
   BrowserHistory,
   Clock,
   DeviceLocale,
@@ -68,3 +69,29 @@ export const webHistory = {
     return () => window.removeEventListener('popstate', handler);
   },
 } satisfies BrowserHistory;
+
+/** The module scripts a page starts, by their resolved address. */
+function startScripts(doc: Document | ParentNode): string[] {
+  return [...doc.querySelectorAll('script[type="module"][src]')].map(
+    (s) => new URL(s.getAttribute('src')!, window.location.href).href,
+  );
+}
+
+export const webAppRelease = {
+  async replaced() {
+    try {
+      const response = await fetch(window.location.href.replace(/#.*$/, ''), { cache: 'no-store' });
+      if (!response.ok) return false;
+      const served = new DOMParser().parseFromString(await response.text(), 'text/html');
+      const running = startScripts(document);
+      const now = startScripts(served);
+      return now.length > 0 && now.some((src) => !running.includes(src));
+    } catch {
+      // Offline: nothing says the code has gone.
+      return false;
+    }
+  },
+  reload() {
+    window.location.reload();
+  },
+} satisfies AppRelease;

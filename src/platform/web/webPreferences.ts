@@ -22,18 +22,29 @@ function safeLocalStorage(): Storage | undefined {
   }
 }
 
-function load(storage: Storage | undefined): PreferencesStore {
+/** The app's stored values; throws when the storage cannot be listed. */
+function readAll(storage: Storage): Map<string, unknown> {
   const values = new Map<string, unknown>();
-  if (storage) {
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (!key?.startsWith(prefix)) continue;
-      try {
-        values.set(key.slice(prefix.length), JSON.parse(storage.getItem(key) ?? 'null'));
-      } catch {
-        // A damaged entry reads as absent rather than breaking the whole store.
-      }
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (!key?.startsWith(prefix)) continue;
+    try {
+      values.set(key.slice(prefix.length), JSON.parse(storage.getItem(key) ?? 'null'));
+    } catch {
+      // A damaged entry reads as absent rather than breaking the whole store.
     }
+  }
+  return values;
+}
+
+function load(available: Storage | undefined): PreferencesStore {
+  let storage = available;
+  let values = new Map<string, unknown>();
+  try {
+    if (storage) values = readAll(storage);
+  } catch {
+    // A storage that cannot even be listed is not trusted with writes: memory for this session.
+    storage = undefined;
   }
   const write = async (key: string, value: unknown) => {
     values.set(key, value);

@@ -112,4 +112,68 @@ describe('NavigatorController', () => {
     const { nav } = setup();
     expect(() => nav.pushNamed('/nowhere')).toThrow(UnknownRouteError);
   });
+
+  describe('after a reload', () => {
+    // home, a gallery, its photo viewer (unnamed, under the gallery's hash), then the about page.
+    const before = [
+      { navIndex: 0, hash: '#/home' },
+      { navIndex: 1, hash: '#/gallery' },
+      { navIndex: 2, hash: '#/gallery' },
+      { navIndex: 3, hash: '#/about' },
+    ];
+    function reloaded() {
+      const history = FakeHistory.reloaded(before);
+      const nav = new NavigatorController({ routes, initialRoute: '/about', history });
+      nav.start();
+      return { nav, history };
+    }
+    const shown = (nav: NavigatorController) => nav.top?.name;
+
+    it('walks Back down through the entries, each page once, and then leaves', async () => {
+      const { nav, history } = reloaded();
+      expect(history.state).toEqual({ navIndex: 3 });
+      const seen: (string | undefined)[] = [];
+      while (history.index > 0) {
+        history.back();
+        await settle();
+        await settle();
+        seen.push(shown(nav));
+      }
+      // One press per page: the viewer's entry under the gallery's hash was passed over.
+      expect(seen).toEqual(['/gallery', '/home']);
+      expect(names(nav)).toEqual(['/home']);
+    });
+
+    it('pushes above the reloaded entry and comes back to it', async () => {
+      const { nav, history } = reloaded();
+      void nav.pushNamed('/gallery');
+      expect(history.state).toEqual({ navIndex: 4 });
+      history.back();
+      await settle();
+      expect(names(nav)).toEqual(['/about']);
+      history.back();
+      await settle();
+      expect(shown(nav)).toBe('/gallery');
+    });
+  });
+
+  describe('an entry the navigator did not make', () => {
+    it.each([
+      ['#/about', '/about'],
+      ['#/nowhere', '/home'],
+      ['#%zz', '/home'],
+    ])('opens the route %s names on top of the stack', async (hash, route) => {
+      const { nav, history, log } = setup();
+      void nav.pushNamed('/gallery');
+      history.setHash(hash);
+      await settle();
+      expect(names(nav)).toEqual(['/home', '/gallery', route]);
+      expect(history.state).toEqual({ navIndex: 2 });
+      expect(history.hash).toBe(`#${route}`);
+      expect(log.at(-1)).toBe(`push ${route} over /gallery`);
+      history.back();
+      await settle();
+      expect(names(nav)).toEqual(['/home', '/gallery']);
+    });
+  });
 });

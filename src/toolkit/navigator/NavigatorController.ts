@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BrowserHistory, HistoryEntryState } from '../../platform/ports';
 import { PageRoute, type Route } from './Route';
+import { routeNameOfHash } from './routeHash';
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
@@ -41,6 +42,9 @@ export class NavigatorController {
   // History calls wait while our own `back` is travelling, so they land in order.
   private pendingBacks = 0;
   private queuedHistoryOps: (() => void)[] = [];
+  // The history index of the stack's first route: after a reload the entries below it are the
+  // ones an earlier load of the app made.
+  private base = 0;
 
   constructor(private readonly options: NavigatorOptions) {
     this.observers = options.observers ?? [];
@@ -56,7 +60,8 @@ export class NavigatorController {
     }
     const route = this.namedRoute(this.options.initialRoute);
     this.stack = [route];
-    this.history?.replace({ navIndex: 0 }, this.hashFor(0));
+    this.base = this.history?.state?.navIndex ?? 0;
+    this.history?.replace({ navIndex: this.base }, this.hashFor(0));
     this.notify();
     this.observers.forEach((o) => o.didPush?.(route, undefined));
   }
@@ -95,7 +100,7 @@ export class NavigatorController {
     const previous = this.top;
     this.stack = [...this.stack, route as Route];
     const index = this.stack.length - 1;
-    this.historyOp(() => this.history?.push({ navIndex: index }, this.hashFor(index)));
+    this.historyOp(() => this.history?.push(this.entryState(index), this.hashFor(index)));
     this.notify();
     this.observers.forEach((o) => o.didPush?.(route as Route, previous));
     return route.popped;
@@ -174,6 +179,10 @@ export class NavigatorController {
     else op();
   }
 
+  private entryState(index: number): HistoryEntryState {
+    return { navIndex: this.base + index };
+  }
+
   private onPopState(state: HistoryEntryState | undefined): void {
     if (this.pendingBacks > 0) {
       this.pendingBacks--;
@@ -182,7 +191,15 @@ export class NavigatorController {
       }
       return;
     }
-    const target = state?.navIndex ?? 0;
+    if (!state) {
+      this.openForeignEntry();
+      return;
+    }
+    if (state.navIndex < this.base) {
+      this.revealEarlierEntry(state.navIndex);
+      return;
+    }
+    const target = state.navIndex - this.base;
     const top = this.stack.length - 1;
     if (target > top) {
       // Forward navigation has no meaning here: step back to where the stack is.
@@ -190,16 +207,57 @@ export class NavigatorController {
       this.history?.back();
       return;
     }
-    for (let depth = top; depth > target; depth--) {
+    this.popDownTo(target);
+  }
+
+  private popDownTo(target: number): void {
+    for (let depth = this.stack.length - 1; depth > target; depth--) {
       if (this.consumeBack()) {
         // The page kept itself open: give the history its entry back.
         const index = this.stack.length - 1;
-        this.history?.push({ navIndex: index }, this.hashFor(index));
+        this.history?.push(this.entryState(index), this.hashFor(index));
         return;
       }
       if (!this.canPop()) return;
       this.removeTop(undefined);
     }
+  }
+
+  /** The route an entry's hash names, or the first screen when it names none. */
+  private routeNameOfEntry(): string {
+    const name = routeNameOfHash(this.history?.hash ?? '');
+    return name !== undefined && this.hasRoute(name) ? name : this.options.initialRoute;
+  }
+
+  /**
+   * An entry made before a reload, below the stack: its route is rebuilt from the hash and put
+   * under the stack, which then pops down to it. An unnamed route's entry carries its parent's
+   * hash; when that page already shows, the entry is passed over.
+   */
+  private revealEarlierEntry(navIndex: number): void {
+    const name = this.routeNameOfEntry();
+    const bottom = this.stack[0];
+    this.base = navIndex;
+    if (this.stack.length === 1 && bottom.name === name) {
+      this.history?.back();
+      return;
+    }
+    this.stack = [this.namedRoute(name), ...this.stack];
+    this.popDownTo(0);
+  }
+
+  /**
+   * An entry the navigator did not make (the address's hash was changed): it opens the route
+   * the hash names, pushed as a deep link is, and becomes the navigator's own entry.
+   */
+  private openForeignEntry(): void {
+    const route = this.namedRoute(this.routeNameOfEntry());
+    const previous = this.top;
+    this.stack = [...this.stack, route];
+    const index = this.stack.length - 1;
+    this.history?.replace(this.entryState(index), this.hashFor(index));
+    this.notify();
+    this.observers.forEach((o) => o.didPush?.(route, previous));
   }
 
   private notify(): void {

@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ViewBoundary } from '../errors/ViewBoundary';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
 
@@ -49,8 +50,12 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     let content = built.get(route);
     if (content === undefined) {
       const handle = { pop: (result?: unknown) => controller.popRoute(route, result) };
+      const view = route.build(handle);
       content = (
-        <RouteContext value={{ navigator: controller, route }}>{route.build(handle)}</RouteContext>
+        <RouteContext value={{ navigator: controller, route }}>
+          {/* A page that fails shows the error view in its place; the other pages go on. */}
+          {route.isPageRoute ? <ViewBoundary>{view}</ViewBoundary> : view}
+        </RouteContext>
       );
       built.set(route, content);
     }

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { createContext, use } from 'react';
 import { textStyleCss } from '../text/textStyleCss';
 import { cssColor } from '../values';
 import type { TextThemeRole, ThemeData } from './ThemeData';
@@ -18,6 +19,14 @@ const variantOf: Partial<Record<TextThemeRole, string>> = {
   labelLarge: 'button',
   labelSmall: 'overline',
 };
+
+/** The view library's texts for the device locale, which every theme below the root gets too. */
+export const ThemeLocalizationContext = createContext<object | undefined>(undefined);
+
+/** The localization of the enclosing app, for a theme built below the root. */
+export function useThemeLocalization(): object | undefined {
+  return use(ThemeLocalizationContext);
+}
 
 /** Bridges the app's theme record to MUI, with the view library's texts for a locale if given. */
 export function toMuiTheme(
