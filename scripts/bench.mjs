@@ -4,6 +4,7 @@ import { startServer } from './serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
+import { benchWebPages } from './bench/webpages.mjs';
 import { benchRevisit } from './bench/revisit.mjs';
 
 const server = await startServer('dist', 0, '127.0.0.1');
@@ -26,6 +27,7 @@ try {
     `content graph: first read, in the page     ${content.medianMs.toFixed(1).padStart(6)} ms ${content.spreadMs.toFixed(1).padStart(6)} ms`,
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
+  await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
 } finally {
   server.close();

@@ -1,6 +1,6 @@
 import { initAds } from './ads/initAds';
 import { generatedContent, prepareContent, privacyPolicyBody } from './content';
-import { DashboardActivity } from './core/activity/Activity';
+import { AboutActivity, DashboardActivity, WebViewActivity } from './core/activity/Activity';
 import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
@@ -11,7 +11,7 @@ import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
-import { dashboardPage, pages } from './pageBuilders';
+import { aboutPage, dashboardPage, pages, webViewPage } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
 import './toolkit/buttons/inkButton.css';
 
@@ -32,12 +32,15 @@ const { hash } = scope.platform.history;
 // The home screen is a dashboard: its code loads during the start-up, not after it.
 if (defaultRouteName(hash) === undefined) void dashboardPage.preload();
 
-/** The code of the page the app opens on; a deep link to another kind of page needs none of it. */
+/** The code of the page the app opens on, and of no other kind of page. */
 function firstPageCode(config: AppConfig): Promise<unknown> {
   const entries = config.activityEntries;
   const route = initialRouteFor(config, hash, (n) => entries.some((e) => e.activity.id === n));
   const first = entries.find((e) => e.activity.id === route)?.activity;
-  return first instanceof DashboardActivity ? dashboardPage.preload() : Promise.resolve();
+  if (first instanceof DashboardActivity) return dashboardPage.preload();
+  if (first instanceof WebViewActivity) return webViewPage.preload();
+  if (first instanceof AboutActivity) return aboutPage.preload();
+  return Promise.resolve();
 }
 
 void main({
@@ -50,6 +53,9 @@ void main({
   firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
   mount(config, values) {
     views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
+    // Custom pages are most of the app's screens: their code follows once the first frame is up,
+    // so the first tap on one need not wait for it.
+    scope.platform.frames.afterFrame(() => void webViewPage.preload());
   },
 });
 

@@ -6,21 +6,23 @@ import { preloadableLazy } from './toolkit/preloadableLazy';
 export const dashboardPage = preloadableLazy(() => import('./core/dashboard/DashboardPage'));
 
 // -- web pages --
+export const webViewPage = preloadableLazy(() => import('./activities/web/WebViewPage'));
 
 // -- galleries --
 
 // -- audio page --
 
 // -- about --
+export const aboutPage = preloadableLazy(() => import('./activities/about/AboutPage'));
 
 export const pages: PageBuilders = {
   dashboard: (a) => <dashboardPage.Component activity={a} />,
   // -- web pages --
-  webView: (a) => <PlainActivityFrame activity={a} />,
+  webView: (a) => <webViewPage.Component activity={a} />,
   // -- galleries --
   gallery: (a) => <PlainActivityFrame activity={a} />,
   // -- audio page --
   audioPlayer: (a) => <PlainActivityFrame activity={a} />,
   // -- about --
-  about: (a) => <PlainActivityFrame activity={a} />,
+  about: (a) => <aboutPage.Component activity={a} />,
 };

@@ -12,6 +12,8 @@ import {
   keepOffline,
   launchArgs,
   phone,
+  returningUser,
+  seedPreferences,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -117,7 +119,7 @@ export function observe() {
  * tap adds its hit-target checks to the page's event handling, which would be counted as the
  * app's.
  */
-async function fingerTap(cdp, locator) {
+export async function fingerTap(cdp, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -125,8 +127,8 @@ async function fingerTap(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A fresh browser with one offline phone page. */
-async function openPhone() {
+/** A fresh browser with one offline phone page, of a returning user unless told otherwise. */
+export async function openPhone({ preferences = returningUser } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -135,6 +137,7 @@ async function openPhone() {
   // A cold run measures the page alone: the service worker's install would compete with it.
   const context = await browser.newContext({ ...deviceContext(phone), serviceWorkers: 'block' });
   await keepOffline(context);
+  await seedPreferences(context, preferences);
   return { browser, context, page: await context.newPage() };
 }
 
@@ -194,7 +197,7 @@ export async function writeBaseline(base, distDir) {
   }
 }
 
-async function gzipBytes(distDir, base, urls) {
+export async function gzipBytes(distDir, base, urls) {
   let js = 0;
   let css = 0;
   for (const url of urls) {

@@ -24,6 +24,8 @@ const pages: PageBuilders = {
 };
 
 function mount(platform: FakePlatform = fakePlatform()) {
+  // A returning user, who accepted the privacy policy before.
+  platform.preferences.values.set('licenseAgreementAccepted', true);
   const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), pages);
   const asked: string[] = [];
   const interceptor: NavigationInterceptor = {

@@ -1,5 +1,7 @@
 import type {
   AnalyticsSdk,
+  AppCloser,
+  UrlLauncher,
   AppRelease,
   AssetStore,
   DeviceInfo,
@@ -36,6 +38,8 @@ export interface Platform {
   readonly tempFiles: TempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: UrlLauncher;
+  readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
 

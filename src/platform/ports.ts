@@ -130,6 +130,22 @@ export interface TempFiles {
 
 // -- web pages: URL launcher, app closer --
 
+/** How an address leaves the app: the platform's own choice, or an outside app for certain. */
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+/** Opens addresses in other apps (browser, mail, phone, messages, store). */
+export interface UrlLauncher {
+  /** Whether some app can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Hands the address on; rejects when nothing can open it. */
+  launch(url: string, mode: LaunchMode): Promise<void>;
+}
+
+/** Ends the app, as the system does when the user leaves it for good. */
+export interface AppCloser {
+  closeApp(): void;
+}
+
 // -- audio playback: audio engine, media session, screen orientation --
 
 // -- audio page: ringtone setter, runtime permission --

@@ -15,6 +15,8 @@ import { webAssetStore } from './web/webAssetStore';
 import { memoryTempFiles } from './web/memoryTempFiles';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { sentryErrorReporting } from './web/sentryErrorReporting';
+import { webUrlLauncher } from './web/webUrlLauncher';
+import { webAppCloser } from './web/webAppCloser';
 import { webStoreLauncher } from './web/webStoreLauncher';
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
@@ -46,6 +48,8 @@ export function createWebPlatform(): Platform {
     tempFiles: memoryTempFiles(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: webUrlLauncher({ sink }),
+    appCloser: webAppCloser({ sink }),
 
     // -- audio playback: audio engine, media session, screen orientation --
 

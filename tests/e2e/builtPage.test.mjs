@@ -1,6 +1,15 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeSession, deviceContext, keepOffline, openApp, phone, session } from './harness.mjs';
+import {
+  closeSession,
+  deviceContext,
+  keepOffline,
+  openApp,
+  phone,
+  preferencePrefix,
+  returningUser,
+  session,
+} from './harness.mjs';
 
 after(closeSession);
 
@@ -18,6 +27,13 @@ describe('taking over the built first screen', () => {
     const { browser, baseUrl } = await session();
     const context = await browser.newContext(deviceContext(largePhone));
     await keepOffline(context);
+    await context.addInitScript(
+      ({ prefix, values }) => {
+        for (const [k, v] of Object.entries(values))
+          localStorage.setItem(prefix + k, JSON.stringify(v));
+      },
+      { prefix: preferencePrefix, values: returningUser },
+    );
     let release;
     const scriptsHeld = new Promise((ok) => (release = ok));
     await context.route(/\.js$/, async (route) => {

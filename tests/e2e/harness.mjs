@@ -96,6 +96,24 @@ export const preferencePrefix = 'meadow.';
 export const returningUser = { licenseAgreementAccepted: true };
 
 /**
+ * Stores `values` as the app's preferences before the first load of every page of the context (a
+ * key the app has since written or removed is left alone on a reload).
+ */
+export async function seedPreferences(context, values = returningUser) {
+  await context.addInitScript(
+    ({ prefix, values }) => {
+      // Only the app's own page: a contained frame has no storage of its own to seed.
+      if (window !== window.top || sessionStorage.getItem('harness.seeded')) return;
+      sessionStorage.setItem('harness.seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix: preferencePrefix, values },
+  );
+}
+
+/**
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
  * first load (a key the app has since written or removed is left alone on a reload);
@@ -120,17 +138,7 @@ export async function openApp({
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
   }, simulation);
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      // Only the app's own page: a contained frame has no storage of its own to seed.
-      if (window !== window.top || sessionStorage.getItem('harness.seeded')) return;
-      sessionStorage.setItem('harness.seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix: preferencePrefix, values: preferences },
-  );
+  await seedPreferences(context, preferences);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

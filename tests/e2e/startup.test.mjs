@@ -8,6 +8,7 @@ import {
   phone,
   pressBack,
   session,
+  seedPreferences,
 } from './harness.mjs';
 
 const homeId = '/dashboard_1639879126_1f45c26301';
@@ -38,6 +39,7 @@ describe('start-up', () => {
     const { browser, baseUrl } = await session();
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
+    await seedPreferences(context);
     let release;
     const scriptsHeld = new Promise((ok) => (release = ok));
     await context.route(/\.js$/, async (route) => {

@@ -1,14 +1,50 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PrivacyPolicy } from '../../core/AppConfig';
+import { useAppScope } from '../../core/AppScope';
 import type { NavigatorKey } from '../../core/RootApp';
+import { useCubit } from '../../toolkit/state/hooks';
+import { PolicyAcceptanceStore } from './PolicyAcceptanceStore';
+import { PrivacyConsentCubit, PrivacyConsentRequired } from './PrivacyConsentCubit';
 
 export interface PrivacyConsentGateProps {
-  readonly privacyPolicy: PrivacyPolicy;
+  readonly privacyPolicy?: PrivacyPolicy;
   readonly navigatorKey: NavigatorKey;
   readonly children: ReactNode;
 }
 
-/** Every screen lies under this gate; the consent dialog joins it with the about feature. */
-export function PrivacyConsentGate({ children }: PrivacyConsentGateProps) {
+/**
+ * Every screen lies under this gate. Until the policy has been accepted once, it opens the
+ * policy dialog over whatever screen is up; the dialog's code loads only then.
+ */
+export function PrivacyConsentGate({
+  privacyPolicy,
+  navigatorKey,
+  children,
+}: PrivacyConsentGateProps) {
+  const { platform, logger } = useAppScope();
+  // Lives as long as the root view; the check runs once per start.
+  const [cubit] = useState(
+    () =>
+      new PrivacyConsentCubit(
+        privacyPolicy,
+        new PolicyAcceptanceStore(platform.preferences),
+        logger.print,
+      ),
+  );
+  const state = useCubit(cubit);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!(state instanceof PrivacyConsentRequired) || shown.current) return;
+    shown.current = true;
+    void import('./PrivacyPolicyDialog').then(({ showPrivacyPolicyDialog }) => {
+      // By now the app's navigator is in place: it was mounted before the check could finish.
+      const navigator = navigatorKey.current;
+      if (!navigator) return;
+      return showPrivacyPolicyDialog(navigator, state.policy, platform.urlLauncher, {
+        onAccept: () => void cubit.acceptPolicy(),
+        closeApp: () => platform.appCloser.closeApp(),
+      });
+    });
+  }, [state, cubit, navigatorKey, platform]);
   return <>{children}</>;
 }

@@ -18,11 +18,24 @@ const body = (a: Activity): ReactNode => (
   <PageScaffold activity={a} body={<p>Body of {a.title}</p>} />
 );
 
+/**
+ * Mounts the app as a returning user, who has accepted the privacy policy, unless `firstStart`
+ * asks for a device with nothing stored.
+ */
 export function mountPages(
   config: AppConfig,
-  o: { nativeAdSlot?: NativeAdSlotBuilder; platform?: FakePlatform } = {},
+  o: {
+    nativeAdSlot?: NativeAdSlotBuilder;
+    platform?: FakePlatform;
+    firstStart?: boolean;
+    /** Real pages in place of the plain frames. */
+    pages?: Partial<PageBuilders>;
+  } = {},
 ) {
   const platform = o.platform ?? fakePlatform();
+  if (!o.firstStart && !platform.preferences.values.has('licenseAgreementAccepted')) {
+    platform.preferences.values.set('licenseAgreementAccepted', true);
+  }
   const pages: PageBuilders = {
     dashboard: (a) =>
       o.nativeAdSlot ? (
@@ -36,6 +49,7 @@ export function mountPages(
     gallery: body,
     audioPlayer: body,
     about: body,
+    ...o.pages,
   };
   const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), pages);
   const opened: Activity[] = [];

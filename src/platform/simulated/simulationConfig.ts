@@ -26,7 +26,7 @@ export interface SimulationConfig {
 }
 
 export interface SinkRecord {
-  readonly kind: 'analytics' | 'report' | 'devLog';
+  readonly kind: 'analytics' | 'report' | 'devLog' | 'platform';
   readonly name: string;
   readonly data?: unknown;
 }

@@ -1,6 +1,8 @@
 import type { Platform } from '../Platform';
 import {
   FakeAnalytics,
+  FakeAppCloser,
+  FakeUrlLauncher,
   FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
@@ -32,6 +34,8 @@ export interface FakePlatform extends Platform {
   readonly tempFiles: FakeTempFiles;
 
   // -- web pages: URL launcher, app closer --
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appCloser: FakeAppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
 
@@ -64,6 +68,8 @@ export function fakePlatform(
     tempFiles: new FakeTempFiles(),
 
     // -- web pages: URL launcher, app closer --
+    urlLauncher: new FakeUrlLauncher(),
+    appCloser: new FakeAppCloser(),
 
     // -- audio playback: audio engine, media session, screen orientation --
 

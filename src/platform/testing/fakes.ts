@@ -2,6 +2,9 @@ import type {
   AnalyticsAgent,
   AppRelease,
   AnalyticsParams,
+  AppCloser,
+  LaunchMode,
+  UrlLauncher,
   AnalyticsStatus,
   AssetStore,
   DeviceInfo,
@@ -244,6 +247,32 @@ export class FakeTempFiles implements TempFiles {
 }
 
 // -- web pages: URL launcher, app closer --
+
+/** Opens every address whose scheme is in `schemes` (all of them when none are given). */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: { url: string; mode: LaunchMode }[] = [];
+  readonly asked: string[] = [];
+  constructor(public schemes?: readonly string[]) {}
+  async canLaunch(url: string) {
+    this.asked.push(url);
+    return this.opens(url);
+  }
+  async launch(url: string, mode: LaunchMode) {
+    if (!this.opens(url)) throw new Error(`No app opens ${url}`);
+    this.launched.push({ url, mode });
+  }
+  private opens(url: string) {
+    const scheme = url.split(':')[0].toLowerCase();
+    return !this.schemes || this.schemes.includes(scheme);
+  }
+}
+
+export class FakeAppCloser implements AppCloser {
+  closes = 0;
+  closeApp() {
+    this.closes++;
+  }
+}
 
 // -- audio playback: audio engine, media session, screen orientation --
 

@@ -1,0 +1,1 @@
+export { launchExternal } from './launchExternal';
