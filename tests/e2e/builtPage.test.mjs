@@ -3,11 +3,11 @@ import assert from 'node:assert/strict';
 import {
   closeSession,
   deviceContext,
+  holdScripts,
   keepOffline,
   openApp,
   phone,
-  preferencePrefix,
-  returningUser,
+  seedPreferences,
   session,
 } from './harness.mjs';
 
@@ -27,19 +27,8 @@ describe('taking over the built first screen', () => {
     const { browser, baseUrl } = await session();
     const context = await browser.newContext(deviceContext(largePhone));
     await keepOffline(context);
-    await context.addInitScript(
-      ({ prefix, values }) => {
-        for (const [k, v] of Object.entries(values))
-          localStorage.setItem(prefix + k, JSON.stringify(v));
-      },
-      { prefix: preferencePrefix, values: returningUser },
-    );
-    let release;
-    const scriptsHeld = new Promise((ok) => (release = ok));
-    await context.route(/\.js$/, async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
+    await seedPreferences(context);
+    const release = await holdScripts(context);
     try {
       const page = await context.newPage();
       const errors = [];

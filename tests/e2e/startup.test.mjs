@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   closeSession,
   deviceContext,
+  holdScripts,
   keepOffline,
   openApp,
   phone,
@@ -40,12 +41,7 @@ describe('start-up', () => {
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
     await seedPreferences(context);
-    let release;
-    const scriptsHeld = new Promise((ok) => (release = ok));
-    await context.route(/\.js$/, async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
+    const release = await holdScripts(context);
     try {
       const page = await context.newPage();
       // The load event waits for the scripts.
