@@ -274,6 +274,8 @@ export default defineConfig({
     prerenderFirstScreen('src/firstScreen.tsx', firstPageCode),
     offlineApp(assetVersion()),
   ],
+  // The tag reader's worker loads parts of its library on demand, which needs module workers.
+  worker: { format: 'es' },
   define: { __ASSET_VERSION__: JSON.stringify(assetVersion()) },
   build: {
     target: 'es2022',

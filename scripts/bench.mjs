@@ -4,7 +4,9 @@ import { startServer } from './serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
+import { benchGallery } from './bench/gallery.mjs';
 import { benchWebPages } from './bench/webpages.mjs';
+import { benchAudio } from './bench/audio.mjs';
 import { benchRevisit } from './bench/revisit.mjs';
 
 const server = await startServer('dist', 0, '127.0.0.1');
@@ -28,7 +30,9 @@ try {
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
+  await benchAudio(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
   await benchRevisit(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
+  await benchGallery(base, 'dist', { runs: Number(process.env.BENCH_RUNS ?? 3) });
 } finally {
   server.close();
 }

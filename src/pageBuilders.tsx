@@ -1,5 +1,4 @@
 import type { PageBuilders } from './core/activity/ActivityEntry';
-import { PlainActivityFrame } from './core/frame/PlainActivityFrame';
 import { preloadableLazy } from './toolkit/preloadableLazy';
 
 // Each page kind is its own chunk, loaded the first time a page of that kind opens.
@@ -9,8 +8,13 @@ export const dashboardPage = preloadableLazy(() => import('./core/dashboard/Dash
 export const webViewPage = preloadableLazy(() => import('./activities/web/WebViewPage'));
 
 // -- galleries --
+export const galleryPage = preloadableLazy(() => import('./activities/gallery/GalleryPage'));
 
 // -- audio page --
+// Until the player page arrives, a bare probe of the playback core stands in for it.
+export const audioPlaybackProbe = preloadableLazy(
+  () => import('./audio/testing/PlaybackProbePage'),
+);
 
 // -- about --
 export const aboutPage = preloadableLazy(() => import('./activities/about/AboutPage'));
@@ -20,9 +24,9 @@ export const pages: PageBuilders = {
   // -- web pages --
   webView: (a) => <webViewPage.Component activity={a} />,
   // -- galleries --
-  gallery: (a) => <PlainActivityFrame activity={a} />,
+  gallery: (a) => <galleryPage.Component activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <PlainActivityFrame activity={a} />,
+  audioPlayer: (a) => <audioPlaybackProbe.Component activity={a} />,
   // -- about --
   about: (a) => <aboutPage.Component activity={a} />,
 };

@@ -1,4 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
+import { AudioHandlerHolder } from '../audio/AudioHandlerHolder';
 import type { Platform } from '../platform/Platform';
 import { Logger } from '../toolkit/log';
 import type { BuilderServiceClient } from '../reporting/BuilderServiceClient';
@@ -13,6 +14,8 @@ import { NavigationService } from './navigation/NavigationService';
  */
 export class AppScope {
   readonly navigationService: NavigationService;
+  /** The background audio handler of whichever page plays. */
+  readonly audioHandlerHolder = new AudioHandlerHolder();
   /** Created by the ads start-up. */
   builderServiceClient?: BuilderServiceClient;
 

@@ -120,7 +120,10 @@ function AppShell({
       routes,
       initialRoute: initialRouteFor(config, platform.history.hash, (n) => routes.has(n)),
       observers: [
-        new PlayerRouteObserver(container.read(activePlayerCubitProvider)),
+        new PlayerRouteObserver(
+          container.read(activePlayerCubitProvider),
+          platform.screenOrientation,
+        ),
         platform.errorReporting.navigatorObserver(),
         new RouteActivityObserver(
           scope.navigationService,

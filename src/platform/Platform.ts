@@ -4,8 +4,16 @@ import type {
   UrlLauncher,
   AppRelease,
   AssetStore,
+  AudioEngine,
+  MediaSession,
+  PictureTagReader,
+  ScreenOrientation,
   DeviceInfo,
   TempFiles,
+  ShareSheet,
+  WallpaperSetter,
+  Connectivity,
+  HostLookup,
   BrowserHistory,
   Clock,
   DeviceLocale,
@@ -36,12 +44,20 @@ export interface Platform {
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaperSetter: WallpaperSetter;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
 
   // -- web pages: URL launcher, app closer --
   readonly urlLauncher: UrlLauncher;
   readonly appCloser: AppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
+  readonly audioEngine: AudioEngine;
+  readonly mediaSession: MediaSession;
+  readonly screenOrientation: ScreenOrientation;
+  readonly pictureTags: PictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
 

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 // Ports of every platform service the app uses. Code outside src/platform depends only on these.
 
 /** One shared asynchronous key-value store. */
@@ -128,6 +129,55 @@ export interface TempFiles {
   deleteFile(path: string): Promise<void>;
 }
 
+/** A connection failed or the host could not be reached. */
+export class SocketException extends Error {
+  override readonly name = 'SocketException';
+}
+
+/** An operation gave up waiting. */
+export class TimeoutException extends Error {
+  override readonly name = 'TimeoutException';
+}
+
+/** How the device reaches the network now. */
+export type ConnectivityResult =
+  'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
+export interface Connectivity {
+  /** Calls `listener` on every change of the connection; returns the cancel. */
+  onChanged(listener: (result: ConnectivityResult) => void): () => void;
+}
+
+export interface HostAddress {
+  readonly host: string;
+  /** The address's bytes; empty when unknown. */
+  readonly rawAddress: Uint8Array;
+}
+
+export interface HostLookup {
+  /** The host's addresses; rejects with `SocketException` when it cannot be reached. */
+  lookup(host: string): Promise<readonly HostAddress[]>;
+}
+
+/** `unavailable`: the device cannot share these files; `dismissed`: the user closed the sheet. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  /** Offers the files of the temporary directory (full paths) to the device's share sheet. */
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
+}
+
+/**
+ * `applied`: the device's wallpaper is set; `saved`: the picture was handed to the user to set
+ * it themselves (a browser cannot set one); `failed`: neither happened.
+ */
+export type WallpaperOutcome = 'applied' | 'saved' | 'failed';
+
+export interface WallpaperSetter {
+  /** Sets the picture at `path` for a location code (1 home, 2 lock, 3 both) without leaving. */
+  setWallpaperFromFile(path: string, location: number): Promise<WallpaperOutcome>;
+}
+
 // -- web pages: URL launcher, app closer --
 
 /** How an address leaves the app: the platform's own choice, or an outside app for certain. */
@@ -147,6 +197,169 @@ export interface AppCloser {
 }
 
 // -- audio playback: audio engine, media session, screen orientation --
+
+/** Where the engine is in loading and playing its current item. */
+export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+export type EngineLoopMode = 'off' | 'one' | 'all';
+
+/**
+ * One item of the engine's playlist: the address it plays ("asset:///" + an asset path, or a
+ * remote address), tagged with the caller's record of it.
+ */
+export interface EngineSource<T = unknown> {
+  readonly uri: string;
+  readonly tag: T;
+}
+
+/** A failure of the engine's player: a source that cannot load or play. Times in milliseconds. */
+export class PlayerException extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly index?: number,
+  ) {
+    super(message);
+    this.name = 'PlayerException';
+  }
+}
+
+/** A change of the player's state. Times are milliseconds (fractions allowed). */
+export interface EnginePlaybackEvent {
+  readonly processingState: EngineProcessingState;
+  readonly playing: boolean;
+  readonly position: number;
+  readonly bufferedPosition: number;
+  readonly duration: number | undefined;
+  readonly currentIndex: number | undefined;
+  readonly speed: number;
+}
+
+export interface EngineSequenceState<T = unknown> {
+  readonly sequence: readonly EngineSource<T>[];
+  /** The sequence in playing order: shuffled when shuffle is on. */
+  readonly effectiveSequence: readonly EngineSource<T>[];
+  readonly shuffleModeEnabled: boolean;
+  readonly currentIndex: number | undefined;
+}
+
+/** A player over one concatenating playlist. Streams replay their latest value. */
+export interface EnginePlayer<T = unknown> {
+  /** Replaces the playlist and loads the item at `initialIndex`; rejects when it cannot load. */
+  setSources(sources: readonly EngineSource<T>[], initialIndex: number): Promise<void>;
+  appendSource(source: EngineSource<T>): Promise<void>;
+  removeSourceAt(index: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Seeks within the item at `index` (the current one when absent). */
+  seek(position: number, index?: number): Promise<void>;
+  seekToNext(): Promise<void>;
+  seekToPrevious(): Promise<void>;
+  /** Speed with the pitch kept. */
+  setSpeed(speed: number): Promise<void>;
+  setLoopMode(mode: EngineLoopMode): Promise<void>;
+  setShuffleModeEnabled(enabled: boolean): Promise<void>;
+  /** Draws a new shuffle order. */
+  shuffle(): Promise<void>;
+  stop(): Promise<void>;
+  /** Frees the player and everything it holds; it must not be used afterwards. */
+  dispose(): Promise<void>;
+
+  readonly playing: boolean;
+  readonly position: number;
+  readonly bufferedPosition: number;
+  readonly duration: number | undefined;
+  readonly currentIndex: number | undefined;
+  readonly speed: number;
+  readonly loopMode: EngineLoopMode;
+  readonly shuffleModeEnabled: boolean;
+  /** Playing order by index into the sequence. */
+  readonly shuffleIndices: readonly number[];
+  readonly processingState: EngineProcessingState;
+
+  readonly playbackEvents: Observable<EnginePlaybackEvent>;
+  readonly playingStream: Observable<boolean>;
+  /** Ticks at least every 50 ms while playing, and on every seek, pause and end. */
+  readonly positionStream: Observable<number>;
+  readonly durationStream: Observable<number | undefined>;
+  readonly currentIndexStream: Observable<number | undefined>;
+  readonly sequenceStateStream: Observable<EngineSequenceState<T>>;
+  readonly speedStream: Observable<number>;
+  readonly errors: Observable<PlayerException>;
+}
+
+export interface AudioEngine {
+  /** Gets the engine's code ready before the first player is asked for; cheap to repeat. */
+  prepare(): void;
+  /** A new player; its code may first have to arrive. */
+  createPlayer<T>(): Promise<EnginePlayer<T>>;
+}
+
+/** What the session shows of one item. Times in milliseconds. */
+export interface SessionMediaItem {
+  readonly id: string;
+  readonly title: string;
+  readonly album: string;
+  readonly artist?: string;
+  readonly duration?: number;
+  /** "file:///" + a path in the temporary directory, or an address. */
+  readonly artUri?: string;
+}
+
+export interface SessionPlaybackState {
+  readonly processingState: EngineProcessingState;
+  readonly playing: boolean;
+  readonly position: number;
+  readonly speed: number;
+}
+
+/** What the session asks of the app's handler: the notification's controls and its view. */
+export interface MediaSessionHandler {
+  readonly mediaItemStream: Observable<SessionMediaItem | undefined>;
+  readonly playbackStateStream: Observable<SessionPlaybackState>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seek(position: number): Promise<void>;
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  rewind(): Promise<void>;
+  fastForward(): Promise<void>;
+}
+
+/** The notification settings the app asks for; a browser has a place for only some. */
+export interface MediaSessionSettings {
+  readonly androidNotificationChannelId: string;
+  readonly androidNotificationChannelName: string;
+  readonly androidNotificationIcon: string;
+  readonly androidResumeOnClick: boolean;
+  readonly androidShowNotificationBadge: boolean;
+  readonly androidNotificationClickStartsActivity: boolean;
+  readonly androidNotificationOngoing: boolean;
+  readonly androidStopForegroundOnPause: boolean;
+  readonly fastForwardInterval: number;
+  readonly rewindInterval: number;
+  readonly preloadArtwork: boolean;
+}
+
+export interface MediaSession {
+  /** Gets the session's code ready before it is first started; cheap to repeat. */
+  prepare(): void;
+  /** Starts (or restarts) the session for `handler`; the previous handler is let go. */
+  start(settings: MediaSessionSettings, handler: MediaSessionHandler): Promise<void>;
+}
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface ScreenOrientation {
+  /** Asks for these orientations; the outcome is not reported. */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
+}
+
+/** Reads the ID3v2 tags of an MP3 off the main thread. */
+export interface PictureTagReader {
+  /** The first embedded picture's bytes, or none (also for unreadable data). */
+  readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+}
 
 // -- audio page: ringtone setter, runtime permission --
 

@@ -23,7 +23,8 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
         <Typography id={titleId} variant="h6" component="h2" sx={{ mb: 2 }}>
           {title}
         </Typography>
-        <Typography variant="body1" sx={{ mb: 1 }}>
+        {/* A message may hold line breaks of its own. */}
+        <Typography variant="body1" sx={{ mb: 1, whiteSpace: 'pre-line' }}>
           {message}
         </Typography>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0' }}>

@@ -13,10 +13,16 @@ export interface SimulationConfig {
   readonly captureReports?: boolean;
 
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+  /** The simulated share sheet takes the place of the browser's, answering this. */
+  readonly shareSheet?: 'shared' | 'dismissed' | 'unavailable' | 'throws';
+  /** The simulated wallpaper service takes the place of the download, answering this. */
+  readonly wallpaperSetter?: 'applied' | 'failed' | 'throws';
 
   // -- web pages: URL launcher, app closer --
 
   // -- audio playback: audio engine, media session, screen orientation --
+  /** The audio engine's and the media session's failures; present, the session's seam is kept. */
+  readonly audio?: AudioSimulation;
 
   // -- audio page: ringtone setter, runtime permission --
 
@@ -49,10 +55,13 @@ export function readSimulationConfig(): SimulationConfig | undefined {
     captureReports: r.captureReports === true,
 
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
+    shareSheet: oneOf(r.shareSheet, ['shared', 'dismissed', 'unavailable', 'throws'] as const),
+    wallpaperSetter: oneOf(r.wallpaperSetter, ['applied', 'failed', 'throws'] as const),
 
     // -- web pages: URL launcher, app closer --
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audio: readAudioSimulation(r.audio),
 
     // -- audio page: ringtone setter, runtime permission --
 
@@ -62,6 +71,10 @@ export function readSimulationConfig(): SimulationConfig | undefined {
   };
 }
 
+function oneOf<T extends string>(value: unknown, members: readonly T[]): T | undefined {
+  return members.find((m) => m === value);
+}
+
 /** Where simulated services leave their traces while the seam is active. */
 export function simulationSink(): ((record: SinkRecord) => void) | undefined {
   const w = window as SeamWindow;
@@ -69,4 +82,33 @@ export function simulationSink(): ((record: SinkRecord) => void) | undefined {
   w.__MEADOW_SINK__ ??= [];
   const sink = w.__MEADOW_SINK__;
   return (record) => sink.push(record);
+}
+
+// -- audio playback: audio engine, media session, screen orientation --
+
+export interface AudioSimulation {
+  /** Sources whose address contains one of these fail to load. */
+  readonly failingSources?: readonly string[];
+  /** A track error is raised this many milliseconds into playing. */
+  readonly trackErrorAfter?: number;
+  /** Starting the media session fails with this message. */
+  readonly mediaSessionFailure?: string;
+}
+
+function readAudioSimulation(raw: unknown): AudioSimulation | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const r = raw as Record<string, unknown>;
+  return {
+    failingSources: Array.isArray(r.failingSources)
+      ? r.failingSources.filter((s): s is string => typeof s === 'string')
+      : undefined,
+    trackErrorAfter: typeof r.trackErrorAfter === 'number' ? r.trackErrorAfter : undefined,
+    mediaSessionFailure:
+      typeof r.mediaSessionFailure === 'string' ? r.mediaSessionFailure : undefined,
+  };
+}
+
+/** Where a browser test finds the media session's seam. */
+export function keepMediaSessionSeam(seam: unknown): void {
+  (window as { __MEADOW_MEDIA_SESSION__?: unknown }).__MEADOW_MEDIA_SESSION__ = seam;
 }

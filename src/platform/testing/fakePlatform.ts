@@ -7,6 +7,10 @@ import {
   FakeAssetStore,
   FakeDeviceInfo,
   FakeTempFiles,
+  FakeShareSheet,
+  FakeWallpaperSetter,
+  FakeConnectivity,
+  FakeHostLookup,
   FakeClock,
   FakeErrorReporting,
   FakeFirebase,
@@ -17,6 +21,12 @@ import {
   FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
+import {
+  FakeAudioEngine,
+  FakeMediaSession,
+  FakePictureTagReader,
+  FakeScreenOrientation,
+} from './fakeAudio';
 
 export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
@@ -32,12 +42,20 @@ export interface FakePlatform extends Platform {
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   readonly assets: FakeAssetStore;
   readonly tempFiles: FakeTempFiles;
+  readonly shareSheet: FakeShareSheet;
+  readonly wallpaperSetter: FakeWallpaperSetter;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
 
   // -- web pages: URL launcher, app closer --
   readonly urlLauncher: FakeUrlLauncher;
   readonly appCloser: FakeAppCloser;
 
   // -- audio playback: audio engine, media session, screen orientation --
+  readonly audioEngine: FakeAudioEngine;
+  readonly mediaSession: FakeMediaSession;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly pictureTags: FakePictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
 
@@ -51,13 +69,14 @@ export interface FakePlatform extends Platform {
 export function fakePlatform(
   o: { firebaseFailure?: Error; locales?: string[]; hash?: string } = {},
 ): FakePlatform {
+  const clock = new FakeClock();
   return {
     preferences: new FakePreferences(),
     errorReporting: new FakeErrorReporting(),
     firebase: new FakeFirebase(o.firebaseFailure),
     analytics: new FakeAnalytics(),
     locale: fakeLocale(o.locales ?? ['en-US']),
-    clock: new FakeClock(),
+    clock,
     random: new FakeRandom(),
     history: new FakeHistory(o.hash ?? ''),
     frames: new FakeFrameScheduler(),
@@ -66,12 +85,20 @@ export function fakePlatform(
     // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
     assets: new FakeAssetStore(),
     tempFiles: new FakeTempFiles(),
+    shareSheet: new FakeShareSheet(),
+    wallpaperSetter: new FakeWallpaperSetter(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
 
     // -- web pages: URL launcher, app closer --
     urlLauncher: new FakeUrlLauncher(),
     appCloser: new FakeAppCloser(),
 
     // -- audio playback: audio engine, media session, screen orientation --
+    audioEngine: new FakeAudioEngine(clock),
+    mediaSession: new FakeMediaSession(),
+    screenOrientation: new FakeScreenOrientation(),
+    pictureTags: new FakePictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
 

@@ -9,6 +9,14 @@ import type {
   AssetStore,
   DeviceInfo,
   TempFiles,
+  ShareSheet,
+  ShareOutcome,
+  WallpaperSetter,
+  WallpaperOutcome,
+  Connectivity,
+  ConnectivityResult,
+  HostLookup,
+  HostAddress,
   AnalyticsSdk,
   BrowserHistory,
   Clock,
@@ -244,6 +252,56 @@ export class FakeTempFiles implements TempFiles {
     return new Blob([bytes.slice()]);
   }
   deleteFile = async (path: string) => void this.files.delete(path);
+}
+
+/** Shares nothing; records each call and answers as the test sets it (or throws `failure`). */
+export class FakeShareSheet implements ShareSheet {
+  readonly calls: string[][] = [];
+  answer: ShareOutcome = 'shared';
+  failure?: Error;
+  async shareFiles(paths: readonly string[]) {
+    this.calls.push([...paths]);
+    if (this.failure) throw this.failure;
+    return this.answer;
+  }
+}
+
+export class FakeWallpaperSetter implements WallpaperSetter {
+  readonly calls: { path: string; location: number }[] = [];
+  answer: WallpaperOutcome = 'applied';
+  failure?: Error;
+  async setWallpaperFromFile(path: string, location: number) {
+    this.calls.push({ path, location });
+    if (this.failure) throw this.failure;
+    return this.answer;
+  }
+}
+
+/** Connection changes arrive when the test calls `emit`. */
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(r: ConnectivityResult) => void>();
+  get listenerCount() {
+    return this.listeners.size;
+  }
+  onChanged(listener: (r: ConnectivityResult) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  emit(result: ConnectivityResult) {
+    [...this.listeners].forEach((l) => l(result));
+  }
+}
+
+/** Answers every lookup with `addresses`, or fails with `failure`. */
+export class FakeHostLookup implements HostLookup {
+  readonly hosts: string[] = [];
+  addresses: HostAddress[] = [{ host: 'example.com', rawAddress: Uint8Array.of(93, 184, 215, 14) }];
+  failure?: Error;
+  async lookup(host: string) {
+    this.hosts.push(host);
+    if (this.failure) throw this.failure;
+    return this.addresses;
+  }
 }
 
 // -- web pages: URL launcher, app closer --

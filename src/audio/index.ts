@@ -1,0 +1,21 @@
+// What the audio player page uses of the playback core.
+export { ActivePlayerCubit, ActivePlayerState } from './ActivePlayerCubit';
+export { AudioError } from './AudioError';
+export { AudioHandlerHolder } from './AudioHandlerHolder';
+export { AudioPlayerCubit, fallbackArtworkAsset } from './AudioPlayerCubit';
+export type { AudioPlatform, AudioPlayerDeps } from './AudioPlayerCubit';
+export { AudioPlayerState } from './AudioPlayerState';
+export type { AudioPlayerFields } from './AudioPlayerState';
+export { AudioType, RingtoneKind } from './audioKinds';
+export { EmbeddedArtworkReader, artworkFileName } from './EmbeddedArtworkReader';
+export { MediaItem } from './MediaItem';
+export type { MediaItemFields } from './MediaItem';
+export { MediaControls, repeatModes } from './PlaybackState';
+export type { MediaControl, PlaybackState, RepeatMode, ShuffleMode } from './PlaybackState';
+export { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerStatus';
+export { PlayerRouteObserver } from './PlayerRouteObserver';
+export { PlaylistAudioHandler } from './PlaylistAudioHandler';
+export { FormatException, PlaylistTrackSource } from './PlaylistTrackSource';
+export { audioServiceSettings, startAudioService } from './startAudioService';
+export { TrackDurationUpdater } from './TrackDurationUpdater';
+export { useAudioPlayerDeps } from './useAudioPlayerDeps';
