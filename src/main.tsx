@@ -1,6 +1,11 @@
 import { initAds } from './ads/initAds';
 import { generatedContent, prepareContent, privacyPolicyBody } from './content';
-import { AboutActivity, DashboardActivity, WebViewActivity } from './core/activity/Activity';
+import {
+  AboutActivity,
+  DashboardActivity,
+  GalleryActivity,
+  WebViewActivity,
+} from './core/activity/Activity';
 import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
@@ -11,7 +16,7 @@ import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
-import { aboutPage, dashboardPage, pages, webViewPage } from './pageBuilders';
+import { aboutPage, dashboardPage, galleryPage, pages, webViewPage } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
 import './toolkit/buttons/inkButton.css';
 
@@ -39,6 +44,7 @@ function firstPageCode(config: AppConfig): Promise<unknown> {
   const first = entries.find((e) => e.activity.id === route)?.activity;
   if (first instanceof DashboardActivity) return dashboardPage.preload();
   if (first instanceof WebViewActivity) return webViewPage.preload();
+  if (first instanceof GalleryActivity) return galleryPage.preload();
   if (first instanceof AboutActivity) return aboutPage.preload();
   return Promise.resolve();
 }
