@@ -1,4 +1,4 @@
-import { startTransition, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { markDrawnAhead } from './platform/web/viewport';
 
@@ -17,8 +17,6 @@ export function mountApp(container: HTMLElement, tree: ReactNode): void {
       <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
     );
   } else {
-    // Drawn fresh (a deep link), the first frame is rendered in short slices, not one long task.
-    const root = createRoot(container);
-    startTransition(() => root.render(tree));
+    createRoot(container).render(tree);
   }
 }
