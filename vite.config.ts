@@ -270,6 +270,8 @@ export default defineConfig({
     react(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
+    // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
+    preloadStartChunks('/src/ads/initAds.ts'),
     findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
     prerenderFirstScreen('src/firstScreen.tsx', firstPageCode),
     offlineApp(assetVersion()),

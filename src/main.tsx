@@ -1,4 +1,3 @@
-import { initAds } from './ads/initAds';
 import { generatedContent, prepareContent, privacyPolicyBody } from './content';
 import {
   AboutActivity,
@@ -19,6 +18,9 @@ import { Logger } from './toolkit/log';
 import { aboutPage, dashboardPage, galleryPage, pages, webViewPage } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
 import './toolkit/buttons/inkButton.css';
+
+// The ads start-up's code loads beside this bundle rather than in front of it.
+const adsStartup = import('./ads/initAds');
 
 // Read before the app draws anything, so later readers never force a layout.
 viewportSize();
@@ -55,7 +57,7 @@ void main({
     await prepareContent(() => scope.platform.frames.yieldToMain());
     return buildAppConfig(generatedContent, privacyPolicyBody);
   },
-  initAds,
+  initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),
   firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
   mount(config, values) {
     views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);

@@ -11,10 +11,7 @@ export const webViewPage = preloadableLazy(() => import('./activities/web/WebVie
 export const galleryPage = preloadableLazy(() => import('./activities/gallery/GalleryPage'));
 
 // -- audio page --
-// Until the player page arrives, a bare probe of the playback core stands in for it.
-export const audioPlaybackProbe = preloadableLazy(
-  () => import('./audio/testing/PlaybackProbePage'),
-);
+export const audioPlayerPage = preloadableLazy(() => import('./audio/AudioPlayerPage'));
 
 // -- about --
 export const aboutPage = preloadableLazy(() => import('./activities/about/AboutPage'));
@@ -26,7 +23,7 @@ export const pages: PageBuilders = {
   // -- galleries --
   gallery: (a) => <galleryPage.Component activity={a} />,
   // -- audio page --
-  audioPlayer: (a) => <audioPlaybackProbe.Component activity={a} />,
+  audioPlayer: (a) => <audioPlayerPage.Component activity={a} />,
   // -- about --
   about: (a) => <aboutPage.Component activity={a} />,
 };

@@ -73,17 +73,11 @@ async function measureOnce(browser, base) {
     );
     // The tap that opened the page counts for nothing.
     await page.evaluate(() => (window.__bench.tap = undefined));
-    await page.getByRole('button', { name: 'Play' }).tap();
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.waitForFunction(() => window.__bench.playing !== undefined, null, {
       timeout: 30000,
     });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[aria-label="Artwork"]')?.textContent ===
-        'ActivePlayerStatus.imageChanged',
-      null,
-      { timeout: 30000 },
-    );
+    await page.getByRole('img', { name: 'Artwork' }).waitFor({ timeout: 30000 });
     const b = await page.evaluate(() => ({ ...window.__bench, now: performance.now() }));
     // The picture is read once the element was asked to play; the tap's own task comes before.
     const duringArtwork = b.longTasks.filter(([start]) => start >= b.playCalled).map(([, d]) => d);

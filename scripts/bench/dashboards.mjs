@@ -14,6 +14,7 @@ import {
   phone,
   returningUser,
   seedPreferences,
+  rememberAdConsent,
 } from '../../tests/e2e/harness.mjs';
 import { median } from './startup.mjs';
 
@@ -138,6 +139,8 @@ export async function openPhone({ preferences = returningUser } = {}) {
   const context = await browser.newContext({ ...deviceContext(phone), serviceWorkers: 'block' });
   await keepOffline(context);
   await seedPreferences(context, preferences);
+  // The consent form of a first start would stand over the tiles the bench taps.
+  await rememberAdConsent(context);
   return { browser, context, page: await context.newPage() };
 }
 

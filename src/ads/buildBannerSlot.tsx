@@ -1,24 +1,74 @@
-import type { ReactNode } from 'react';
+import { createContext, lazy, Suspense, type ReactNode } from 'react';
 import type { Activity } from '../core/activity/Activity';
+import { useAppScope } from '../core/AppScope';
+import type { Random } from '../platform/ports';
+import { Cubit } from '../toolkit/state/Cubit';
+import { useOwnedCubit } from '../toolkit/state/hooks';
+import type { BannerAdRegistry } from './BannerAdRegistry';
+import { pickAtRandom } from './pickAtRandom';
+import { AdMobBannerPlacement } from './placements';
+import { useHydrated } from './useHydrated';
 
-/**
- * The banner strip at the foot of a page: nothing unless the activity shows a banner. Without a
- * banner placement to pick the strip is its border and padding alone.
- */
+// The banner's own code loads once a banner is to be shown.
+const BannerAdView = lazy(() => import('./BannerAdView'));
+
+/** The banner strip at the foot of a page; nothing unless the activity shows a banner. */
 export function buildBannerSlot(activity: Activity): ReactNode {
   if (!activity.showBanner) return null;
-  return <BannerAdSlot />;
+  return <BannerAdSlot activity={activity} />;
 }
 
-function BannerAdSlot() {
+/** One per strip; it never changes, and the strip does not depend on it. */
+export class BannerSlotCubit extends Cubit<Readonly<Record<string, never>>> {
+  constructor() {
+    super({});
+  }
+}
+export const BannerSlotCubitContext = createContext<BannerSlotCubit | null>(null);
+
+/** The strip: a thin black top line, the paddings and the safe area around the banner. */
+export function BannerAdSlot({ activity }: { activity: Activity }) {
+  const { bannerAdRegistry, platform } = useAppScope();
+  const cubit = useOwnedCubit(() => new BannerSlotCubit());
+  const hydrated = useHydrated();
+  const view = hydrated ? pickBannerAd(bannerAdRegistry, activity, platform.random) : null;
   return (
-    <div
-      data-testid="banner-slot"
-      style={{
-        borderTop: '0.5px solid #000',
-        padding: '16px 0 8px',
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-      }}
-    />
+    <BannerSlotCubitContext value={cubit}>
+      <div
+        data-testid="banner-slot"
+        style={{
+          boxSizing: 'border-box',
+          borderTop: '0.5px solid #000',
+          paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {view}
+      </div>
+    </BannerSlotCubitContext>
+  );
+}
+
+/** A banner view of a registered placement, when the activity asks for this network. */
+export function pickBannerAd(
+  registry: BannerAdRegistry,
+  activity: Activity,
+  random: Random,
+): ReactNode {
+  if (registry.placements.length === 0 || !activity.showBanner) return null;
+  if (!activity.bannerNetworks.includes('adMobBanner')) return null;
+  const placement = pickAtRandom(registry.placements, random);
+  if (!(placement instanceof AdMobBannerPlacement)) return null;
+  return (
+    <Suspense fallback={null}>
+      <BannerAdView
+        adUnitId={placement.adUnitId}
+        onImpression={() => placement.registry?.logBannerImpression()}
+      />
+    </Suspense>
   );
 }

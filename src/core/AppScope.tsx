@@ -7,6 +7,10 @@ import { FirebaseAnalyticsHook, logEvent } from '../reporting/analytics';
 import { RateAppPrompt } from '../reporting/RateAppPrompt';
 import type { PageBuilders } from './activity/ActivityEntry';
 import { NavigationService } from './navigation/NavigationService';
+import type { AdMobInterstitialManager } from '../ads/AdMobInterstitialManager';
+import type { AdsContext } from '../ads/AdsContext';
+import { BannerAdRegistry } from '../ads/BannerAdRegistry';
+import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 
 /**
  * The app-wide single objects, created once by the composition root and handed to views
@@ -18,16 +22,35 @@ export class AppScope {
   readonly audioHandlerHolder = new AudioHandlerHolder();
   /** Created by the ads start-up. */
   builderServiceClient?: BuilderServiceClient;
+  /** Created by the ads start-up. */
+  interstitialManager?: AdMobInterstitialManager;
+  readonly bannerAdRegistry: BannerAdRegistry;
+  readonly nativeAdRegistry = new NativeAdRegistry();
 
   constructor(
     readonly platform: Platform,
     readonly logger: Logger,
     readonly pages: PageBuilders,
   ) {
-    this.navigationService = new NavigationService(
-      (id, params) => logEvent(platform.analytics, id, params),
-      platform.errorReporting,
-    );
+    this.navigationService = new NavigationService(this.logEvent, platform.errorReporting);
+    this.bannerAdRegistry = new BannerAdRegistry(this.logEvent);
+  }
+
+  /** Sends an analytics event; nothing waits for it. */
+  readonly logEvent = (id: string, params: Readonly<Record<string, string>>): void =>
+    logEvent(this.platform.analytics, id, params);
+
+  private ads?: AdsContext;
+  /** What the ad placements and views talk to. */
+  get adsContext(): AdsContext {
+    this.ads ??= {
+      sdk: this.platform.adsSdk,
+      clock: this.platform.clock,
+      print: this.logger.print,
+      devLog: (m) => this.devLog(m),
+      logEvent: this.logEvent,
+    };
+    return this.ads;
   }
 
   private hook?: FirebaseAnalyticsHook;

@@ -25,6 +25,7 @@ export const buildSettings = {
   adUnitNative: setting('AD_UNIT_NATIVE', 'ca-app-pub-5290361748203917/8046217395'),
   adUnitInterstitial: setting('AD_UNIT_INTERSTITIAL', 'ca-app-pub-5290361748203917/1672504839'),
   adUnitBanner: setting('AD_UNIT_BANNER', 'ca-app-pub-5290361748203917/3918427760'),
+  consentTestDeviceId: setting('CONSENT_TEST_DEVICE_ID', '3F9A1C07D52B4E68A0C1E7B94D2F6A85'),
   builderServiceUrl: setting('BUILDER_SERVICE_URL', 'https://api.brannoc-builder.example.com'),
   builderServiceAppKey: setting('BUILDER_SERVICE_APP_KEY', '7d3e90b2-64fa-4e18-9c05-2b8f17ae3c46'),
   builderServiceAccessId: setting('BUILDER_SERVICE_ACCESS_ID', 'a4c19e07'),

@@ -9,6 +9,12 @@ import type {
   PictureTagReader,
   ScreenOrientation,
   DeviceInfo,
+  AdsSdk,
+  AppLifecycle,
+  ConsentPlatform,
+  HttpClient,
+  LegacyConsentDialog,
+  NativeChannels,
   TempFiles,
   ShareSheet,
   WallpaperSetter,
@@ -22,6 +28,8 @@ import type {
   FrameScheduler,
   Preferences,
   Random,
+  RingtoneSetter,
+  RuntimePermissions,
   StoreLauncher,
 } from './ports';
 import type { SinkRecord } from './simulated/simulationConfig';
@@ -60,9 +68,17 @@ export interface Platform {
   readonly pictureTags: PictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly permissions: RuntimePermissions;
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: DeviceInfo;
+  readonly adsSdk: AdsSdk;
+  readonly consent: ConsentPlatform;
+  readonly legacyConsentDialog: LegacyConsentDialog;
+  readonly nativeChannels: NativeChannels;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
   readonly storeLauncher: StoreLauncher;

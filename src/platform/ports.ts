@@ -363,7 +363,153 @@ export interface PictureTagReader {
 
 // -- audio page: ringtone setter, runtime permission --
 
+/** An error raised by the phone's native side, carrying its message. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+export type RingtoneKindName = 'ringtone' | 'notification' | 'alarm';
+/** Where the sound lies: an asset path of the app, or a remote address. */
+export type RingtoneSourceKind = 'asset' | 'network';
+/**
+ * `set`: the device uses the sound now; `saved`: the file was only handed to the user (a browser
+ * cannot set device sounds); `failed`: nothing happened.
+ */
+export type RingtoneOutcome = 'set' | 'saved' | 'failed';
+
+export interface RingtoneSetter {
+  androidSdkLevel(): Promise<number>;
+  /** `name` names the file when the sound can only be saved. Rejects on a platform failure. */
+  setSound(
+    kind: RingtoneKindName,
+    source: RingtoneSourceKind,
+    path: string,
+    name: string,
+  ): Promise<RingtoneOutcome>;
+}
+
+export type RuntimePermission = 'storage';
+export interface RuntimePermissions {
+  request(permission: RuntimePermission): Promise<'granted' | 'denied'>;
+}
+
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+/** What one mediation adapter reported when the ad SDK started. */
+export interface AdapterStatus {
+  readonly state: 'ready' | 'notReady';
+  readonly description: string;
+}
+export interface AdsInitializationStatus {
+  /** By adapter name, in the SDK's order. */
+  readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
+}
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+export interface AdResponseInfo {
+  readonly mediationAdapterClassName?: string;
+}
+/** An ad of the SDK. Its text form names the ad; its element is what a page shows. */
+export interface SdkAd {
+  readonly adUnitId: string;
+  readonly responseInfo?: AdResponseInfo;
+  toString(): string;
+  dispose(): void;
+}
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
+  onAdImpression(ad: BannerAd): void;
+}
+export interface BannerAd extends SdkAd {
+  /** Asks the network for an ad; the listener hears the outcome later, never during the call. */
+  load(): void;
+  /** The drawn ad, to be placed in the page once it has loaded. */
+  readonly element: HTMLElement;
+}
+export interface FullScreenContentCallback {
+  onAdImpression(ad: InterstitialAd): void;
+  onAdFailedToShowFullScreenContent(ad: InterstitialAd, error: AdError): void;
+  onAdDismissedFullScreenContent(ad: InterstitialAd): void;
+}
+export interface InterstitialAd extends SdkAd {
+  fullScreenContentCallback?: FullScreenContentCallback;
+  show(): void;
+}
+export interface InterstitialLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+export interface NativeAdListener {
+  onAdLoaded(ad: NativeAd): void;
+  onAdFailedToLoad(ad: NativeAd, error: AdError): void;
+}
+export type NativeAdOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+export interface NativeAd extends SdkAd {
+  load(): void;
+  readonly element: HTMLElement;
+}
+/** The phone's mobile-ads SDK. Every callback comes later than the call that started it. */
+export interface AdsSdk {
+  initialize(): Promise<AdsInitializationStatus>;
+  createBannerAd(o: {
+    adUnitId: string;
+    size: { width: number; height: number };
+    listener: BannerAdListener;
+  }): BannerAd;
+  loadInterstitialAd(adUnitId: string, callback: InterstitialLoadCallback): void;
+  createNativeAd(o: {
+    adUnitId: string;
+    factoryId: string;
+    customOptions: NativeAdOptions;
+    listener: NativeAdListener;
+  }): NativeAd;
+}
+
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+export interface ConsentForm {
+  show(onDismissed: (error?: AdError) => void): void;
+}
+/** The ad network's consent platform (its User Messaging Platform). */
+export interface ConsentPlatform {
+  requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: AdError) => void): void;
+  isConsentFormAvailable(): Promise<boolean>;
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
+  getConsentStatus(): Promise<ConsentStatus>;
+}
+/** The older consent dialog component. */
+export interface LegacyConsentDialog {
+  show(o: { isForTest: boolean; testDeviceId: string }): Promise<boolean | null>;
+  /** "REQUIRED", "NOT_REQUIRED", "OBTAINED" or "UNKNOWN". */
+  getConsentStatus(): Promise<string>;
+}
+
+/** Method channels to the app's native side. */
+export interface NativeChannels {
+  invokeMethod(channel: string, method: string): Promise<unknown>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+export interface HttpClient {
+  /** A GET; rejects on a network failure or when the body is longer than `maxBytes`. */
+  get(url: string, o?: { maxBytes?: number }): Promise<HttpResponse>;
+}
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+export interface AppLifecycle {
+  observe(listener: (state: AppLifecycleState) => void): () => void;
+}
 
 export interface DeviceInfo {
   /** The Android SDK level of the device (a browser reports the level of the Android it runs on). */

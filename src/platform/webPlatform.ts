@@ -29,13 +29,29 @@ import { webAppCloser } from './web/webAppCloser';
 import { lazyAudioEngine, lazyMediaSession } from './web/lazyWebAudio';
 import { webScreenOrientation } from './web/webScreenOrientation';
 import { workerPictureTagReader } from './web/workerPictureTagReader';
+import { webPermissions, webRingtoneSetter } from './web/webRingtoneSetter';
+import { simulatedPermissions, simulatedRingtoneSetter } from './simulated/simulatedRingtoneSetter';
+// -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+import { adNetworkBehaviour, simulatedAdsSdk } from './simulated/simulatedAdsSdk';
+import { simulatedConsent, simulatedNativeChannels } from './simulated/simulatedConsent';
+import { webHttpClient } from './web/webHttpClient';
+import { webAppLifecycle } from './web/webAppLifecycle';
+import type { Random } from './ports';
+// -- analytics and rate prompt: store launcher --
 import { webStoreLauncher } from './web/webStoreLauncher';
+
+/** The seam's draws, in turn. */
+function sequenceRandom(values: readonly number[]): Random {
+  let i = 0;
+  return { nextDouble: () => values[i++ % values.length] };
+}
 
 /** The platform of a phone's browser, with the phone-only services simulated. */
 export function createWebPlatform(): Platform {
   const simulation = readSimulationConfig();
   const sink = simulationSink();
   const captureReports = simulation?.captureReports === true;
+  const preferences = webPreferences();
   // -- galleries: asset store, temporary files, share sheet, wallpaper setter, connectivity --
   const assets = webAssetStore();
   const tempFiles = opfsTempFiles();
@@ -43,9 +59,16 @@ export function createWebPlatform(): Platform {
   const wallpaperAnswer = simulation?.wallpaperSetter;
   // -- audio playback --
   const audio = simulation?.audio;
+  // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+  const consent = simulatedConsent(preferences, simulation?.ads, simulation !== undefined);
+  // -- audio page: the ringtone setter reads the same device information as the ads --
+  const deviceInfo =
+    simulation?.ads?.sdkLevel !== undefined
+      ? { androidSdkLevel: async () => simulation.ads!.sdkLevel! }
+      : webDeviceInfo();
 
   return {
-    preferences: webPreferences(),
+    preferences,
     errorReporting: sentryErrorReporting({
       // Under the test seam every event is sampled in, so a test can read it.
       random: captureReports ? { nextDouble: () => 0 } : webRandom,
@@ -57,7 +80,7 @@ export function createWebPlatform(): Platform {
     analytics: simulatedAnalytics(sink),
     locale: simulation?.locales ? { preferredLocales: () => simulation.locales! } : webDeviceLocale,
     clock: webClock,
-    random: webRandom,
+    random: simulation?.random?.length ? sequenceRandom(simulation.random) : webRandom,
     history: webHistory,
     frames: webFrameScheduler,
     release: webAppRelease,
@@ -89,9 +112,25 @@ export function createWebPlatform(): Platform {
     pictureTags: workerPictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
+    ...(simulation?.ringtone
+      ? {
+          ringtoneSetter: simulatedRingtoneSetter(simulation.ringtone, sink),
+          permissions: simulatedPermissions(sink),
+        }
+      : { ringtoneSetter: webRingtoneSetter(deviceInfo, assets), permissions: webPermissions }),
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
-    deviceInfo: webDeviceInfo(),
+    deviceInfo,
+    adsSdk: simulatedAdsSdk(
+      adNetworkBehaviour(simulation?.ads, simulation !== undefined),
+      webClock,
+      webHistory,
+    ),
+    consent: consent.platform,
+    legacyConsentDialog: consent.legacyDialog,
+    nativeChannels: simulatedNativeChannels(preferences, simulation?.ads?.channelFailure),
+    http: webHttpClient,
+    lifecycle: webAppLifecycle,
 
     // -- analytics and rate prompt: store launcher --
     storeLauncher: webStoreLauncher(),

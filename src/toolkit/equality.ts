@@ -84,3 +84,9 @@ export abstract class ValueRecord implements ValueEquatable {
     return valueHash(this);
   }
 }
+
+/** Two plain records with the same keys whose values are equal by `valueEquals`. */
+export function fieldsEqual<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => valueEquals(a[k], b[k]));
+}

@@ -7,6 +7,7 @@ import {
   keepOffline,
   openApp,
   phone,
+  rememberAdConsent,
   seedPreferences,
   session,
 } from './harness.mjs';
@@ -28,6 +29,7 @@ describe('taking over the built first screen', () => {
     const context = await browser.newContext(deviceContext(largePhone));
     await keepOffline(context);
     await seedPreferences(context);
+    await rememberAdConsent(context);
     const release = await holdScripts(context);
     try {
       const page = await context.newPage();

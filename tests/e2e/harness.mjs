@@ -92,6 +92,18 @@ export async function closeSession() {
 
 /** The prefix of every key the app keeps in localStorage. */
 export const preferencePrefix = 'meadow.';
+/**
+ * A user who has answered the ad network's consent form, which a start without the seam shows
+ * until then (under the seam the consent status needs no form).
+ */
+export async function rememberAdConsent(context) {
+  await context.addInitScript((key) => {
+    if (window === window.top && localStorage.getItem(key) === null) {
+      localStorage.setItem(key, JSON.stringify('obtained'));
+    }
+  }, `${preferencePrefix}adConsentStatus`);
+}
+
 /** What a returning user has stored: the privacy policy accepted. */
 export const returningUser = { licenseAgreementAccepted: true };
 
@@ -117,7 +129,8 @@ export async function seedPreferences(context, values = returningUser) {
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
  * first load (a key the app has since written or removed is left alone on a reload);
- * `serviceWorkers` lets the app install its worker.
+ * `serviceWorkers` lets the app install its worker; `onContext` may add routes to the
+ * browser context before the app loads.
  */
 export async function openApp({
   simulation = {},
@@ -125,6 +138,7 @@ export async function openApp({
   viewport = phone,
   locale,
   preferences = returningUser,
+  onContext,
   serviceWorkers = false,
 } = {}) {
   const { browser, baseUrl } = await session();
@@ -135,6 +149,8 @@ export async function openApp({
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   await keepOffline(context);
+  // Routes added here answer before the offline rule refuses the request.
+  await onContext?.(context);
   await context.addInitScript((sim) => {
     window.__MEADOW_SIMULATION__ = sim;
   }, simulation);

@@ -8,6 +8,7 @@ import {
   openApp,
   phone,
   pressBack,
+  rememberAdConsent,
   session,
   seedPreferences,
 } from './harness.mjs';
@@ -41,6 +42,7 @@ describe('start-up', () => {
     const context = await browser.newContext(deviceContext(phone));
     await keepOffline(context);
     await seedPreferences(context);
+    await rememberAdConsent(context);
     const release = await holdScripts(context);
     try {
       const page = await context.newPage();

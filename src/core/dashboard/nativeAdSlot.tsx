@@ -1,11 +1,12 @@
 import { createContext, use, type ReactNode } from 'react';
+import { buildNativeAdSlot } from '../../ads/pickNativeAd';
 import type { DashboardActivity } from '../activity/Activity';
 
 /** Builds the ad view of a native-ad card; `onFailed` asks the grid to take the card off. */
 export type NativeAdSlotBuilder = (owner: DashboardActivity, onFailed: () => void) => ReactNode;
 
-// Without ads set up no card gets an ad, and each shows its image alone.
-const NativeAdSlotContext = createContext<NativeAdSlotBuilder>(() => null);
+// Without a registered placement no card gets an ad, and each shows its image alone.
+const NativeAdSlotContext = createContext<NativeAdSlotBuilder>(buildNativeAdSlot);
 
 export function NativeAdSlotProvider({
   builder,

@@ -25,10 +25,67 @@ export interface SimulationConfig {
   readonly audio?: AudioSimulation;
 
   // -- audio page: ringtone setter, runtime permission --
+  /** Present: the ringtone setter and the permission requests are the simulated phone's. */
+  readonly ringtone?: RingtoneSimulation;
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+  /** How the simulated ad network and consent platform answer. */
+  readonly ads?: AdsSimulation;
+  /** The draws of the app's `Random`, repeated in turn. */
+  readonly random?: readonly number[];
 
   // -- analytics and rate prompt: store launcher --
+}
+
+// -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+
+/**
+ * The ad network in test mode. Under the seam, interstitials answer "no fill" unless a test asks
+ * for them and the consent status needs no form, so tests about other things meet neither.
+ */
+export interface AdsSimulation {
+  /** Time the SDK takes to start. */
+  readonly initializeDelayMs?: number;
+  /** The device's Android SDK level. */
+  readonly sdkLevel?: number;
+  readonly consentStatus?: 'unknown' | 'required' | 'notRequired' | 'obtained';
+  readonly consentFormAvailable?: boolean;
+  /** Interstitial loads are filled. */
+  readonly interstitials?: boolean;
+  /** This many interstitial loads fail first. */
+  readonly interstitialLoadFailures?: number;
+  readonly interstitialShowFailure?: boolean;
+  readonly bannerFailure?: boolean;
+  readonly nativeFailure?: boolean;
+  /** Time an ad takes to load. */
+  readonly loadDelayMs?: number;
+  /** Shown ads count impressions (default true). */
+  readonly impressions?: boolean;
+  /** The native side answers "deleteTCString" with a failure. */
+  readonly channelFailure?: boolean;
+}
+
+function readAdsSimulation(raw: unknown): AdsSimulation | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const r = raw as Record<string, unknown>;
+  const num = (v: unknown) =>
+    typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined;
+  const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+  const statuses = ['unknown', 'required', 'notRequired', 'obtained'] as const;
+  return {
+    initializeDelayMs: num(r.initializeDelayMs),
+    sdkLevel: num(r.sdkLevel),
+    consentStatus: statuses.find((s) => s === r.consentStatus),
+    consentFormAvailable: bool(r.consentFormAvailable),
+    interstitials: bool(r.interstitials),
+    interstitialLoadFailures: num(r.interstitialLoadFailures),
+    interstitialShowFailure: bool(r.interstitialShowFailure),
+    bannerFailure: bool(r.bannerFailure),
+    nativeFailure: bool(r.nativeFailure),
+    loadDelayMs: num(r.loadDelayMs),
+    impressions: bool(r.impressions),
+    channelFailure: bool(r.channelFailure),
+  };
 }
 
 export interface SinkRecord {
@@ -64,8 +121,13 @@ export function readSimulationConfig(): SimulationConfig | undefined {
     audio: readAudioSimulation(r.audio),
 
     // -- audio page: ringtone setter, runtime permission --
+    ringtone: readRingtoneSimulation(r.ringtone),
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
+    ads: readAdsSimulation(r.ads),
+    random: Array.isArray(r.random)
+      ? r.random.filter((n): n is number => typeof n === 'number' && n >= 0 && n < 1)
+      : undefined,
 
     // -- analytics and rate prompt: store launcher --
   };
@@ -111,4 +173,22 @@ function readAudioSimulation(raw: unknown): AudioSimulation | undefined {
 /** Where a browser test finds the media session's seam. */
 export function keepMediaSessionSeam(seam: unknown): void {
   (window as { __MEADOW_MEDIA_SESSION__?: unknown }).__MEADOW_MEDIA_SESSION__ = seam;
+}
+
+// -- audio page: ringtone setter, runtime permission --
+
+export interface RingtoneSimulation {
+  /** The device's SDK level; 33 when not given. */
+  readonly sdkLevel?: number;
+  /** The answers of successive set calls; once used up, every call is set. */
+  readonly outcomes?: readonly ('set' | 'failed')[];
+}
+
+function readRingtoneSimulation(raw: unknown): RingtoneSimulation | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const r = raw as Record<string, unknown>;
+  const outcomes = Array.isArray(r.outcomes)
+    ? r.outcomes.filter((o): o is 'set' | 'failed' => o === 'set' || o === 'failed')
+    : undefined;
+  return { sdkLevel: typeof r.sdkLevel === 'number' ? r.sdkLevel : undefined, outcomes };
 }

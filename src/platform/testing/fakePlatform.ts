@@ -6,6 +6,12 @@ import {
   FakeAppRelease,
   FakeAssetStore,
   FakeDeviceInfo,
+  FakeAdsSdk,
+  FakeAppLifecycle,
+  FakeConsentPlatform,
+  FakeHttpClient,
+  FakeLegacyConsentDialog,
+  FakeNativeChannels,
   FakeTempFiles,
   FakeShareSheet,
   FakeWallpaperSetter,
@@ -18,6 +24,8 @@ import {
   FakeHistory,
   FakePreferences,
   FakeRandom,
+  FakeRingtoneSetter,
+  FakeRuntimePermissions,
   FakeStoreLauncher,
   fakeLocale,
 } from './fakes';
@@ -58,9 +66,17 @@ export interface FakePlatform extends Platform {
   readonly pictureTags: FakePictureTagReader;
 
   // -- audio page: ringtone setter, runtime permission --
+  readonly ringtoneSetter: FakeRingtoneSetter;
+  readonly permissions: FakeRuntimePermissions;
 
   // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
   readonly deviceInfo: FakeDeviceInfo;
+  readonly adsSdk: FakeAdsSdk;
+  readonly consent: FakeConsentPlatform;
+  readonly legacyConsentDialog: FakeLegacyConsentDialog;
+  readonly nativeChannels: FakeNativeChannels;
+  readonly http: FakeHttpClient;
+  readonly lifecycle: FakeAppLifecycle;
 
   // -- analytics and rate prompt: store launcher --
   readonly storeLauncher: FakeStoreLauncher;
@@ -101,9 +117,17 @@ export function fakePlatform(
     pictureTags: new FakePictureTagReader(),
 
     // -- audio page: ringtone setter, runtime permission --
+    ringtoneSetter: new FakeRingtoneSetter(),
+    permissions: new FakeRuntimePermissions(),
 
     // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
     deviceInfo: new FakeDeviceInfo(),
+    adsSdk: new FakeAdsSdk(),
+    consent: new FakeConsentPlatform(),
+    legacyConsentDialog: new FakeLegacyConsentDialog(),
+    nativeChannels: new FakeNativeChannels(),
+    http: new FakeHttpClient(),
+    lifecycle: new FakeAppLifecycle(),
 
     // -- analytics and rate prompt: store launcher --
     storeLauncher: new FakeStoreLauncher(),

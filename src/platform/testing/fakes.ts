@@ -8,6 +8,27 @@ import type {
   AnalyticsStatus,
   AssetStore,
   DeviceInfo,
+  AdError,
+  AdResponseInfo,
+  AdsInitializationStatus,
+  AdsSdk,
+  AppLifecycle,
+  AppLifecycleState,
+  BannerAd,
+  BannerAdListener,
+  ConsentForm,
+  ConsentPlatform,
+  ConsentStatus,
+  FullScreenContentCallback,
+  HttpClient,
+  HttpResponse,
+  InterstitialAd,
+  InterstitialLoadCallback,
+  LegacyConsentDialog,
+  NativeAd,
+  NativeAdListener,
+  NativeAdOptions,
+  NativeChannels,
   TempFiles,
   ShareSheet,
   ShareOutcome,
@@ -31,6 +52,12 @@ import type {
   PreferencesStore,
   Random,
   ReportHint,
+  RingtoneKindName,
+  RingtoneOutcome,
+  RingtoneSetter,
+  RingtoneSourceKind,
+  RuntimePermission,
+  RuntimePermissions,
   StoreLauncher,
   StoreLaunchResult,
 } from '../ports';
@@ -336,11 +363,232 @@ export class FakeAppCloser implements AppCloser {
 
 // -- audio page: ringtone setter, runtime permission --
 
+export interface RingtoneCall {
+  readonly kind: RingtoneKindName;
+  readonly source: RingtoneSourceKind;
+  readonly path: string;
+  readonly name: string;
+}
+
+/** Answers set calls with `answer` (an outcome, or a failure to throw) and records them. */
+export class FakeRingtoneSetter implements RingtoneSetter {
+  readonly calls: RingtoneCall[] = [];
+  sdkLevel: number | Error = 33;
+  answer: RingtoneOutcome | Error = 'set';
+  async androidSdkLevel() {
+    if (this.sdkLevel instanceof Error) throw this.sdkLevel;
+    return this.sdkLevel;
+  }
+  async setSound(kind: RingtoneKindName, source: RingtoneSourceKind, path: string, name: string) {
+    this.calls.push({ kind, source, path, name });
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export class FakeRuntimePermissions implements RuntimePermissions {
+  readonly requests: RuntimePermission[] = [];
+  async request(permission: RuntimePermission) {
+    this.requests.push(permission);
+    return 'granted' as const;
+  }
+}
+
 // -- ads: ads SDK, consent platform, device information, HTTP client, native channel --
 
 export class FakeDeviceInfo implements DeviceInfo {
   constructor(public sdkLevel = 33) {}
   androidSdkLevel = async () => this.sdkLevel;
+}
+
+export class FakeSdkAd {
+  disposed = false;
+  responseInfo?: AdResponseInfo = { mediationAdapterClassName: 'FakeAdapter' };
+  constructor(
+    readonly adUnitId: string,
+    private readonly name: string,
+  ) {}
+  toString() {
+    return this.name;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+export class FakeBannerAd extends FakeSdkAd implements BannerAd {
+  readonly element = document.createElement('div');
+  loads = 0;
+  constructor(
+    adUnitId: string,
+    name: string,
+    readonly size: { width: number; height: number },
+    readonly listener: BannerAdListener,
+  ) {
+    super(adUnitId, name);
+    this.element.textContent = `Fake banner ${name}`;
+  }
+  load() {
+    this.loads++;
+  }
+}
+
+export class FakeNativeAd extends FakeSdkAd implements NativeAd {
+  readonly element = document.createElement('div');
+  loads = 0;
+  constructor(
+    adUnitId: string,
+    name: string,
+    readonly factoryId: string,
+    readonly customOptions: NativeAdOptions,
+    readonly listener: NativeAdListener,
+  ) {
+    super(adUnitId, name);
+    this.element.textContent = `Fake native ad ${name}`;
+  }
+  load() {
+    this.loads++;
+  }
+}
+
+export class FakeInterstitialAd extends FakeSdkAd implements InterstitialAd {
+  fullScreenContentCallback?: FullScreenContentCallback;
+  shows = 0;
+  show() {
+    this.shows++;
+  }
+}
+
+/** Records every ad asked for; the test decides when and how each one answers. */
+export class FakeAdsSdk implements AdsSdk {
+  initializeAnswer: Promise<AdsInitializationStatus> = Promise.resolve({
+    adapterStatuses: new Map([['FakeAdapter', { state: 'ready', description: 'Ready' }]]),
+  });
+  initializations = 0;
+  readonly banners: FakeBannerAd[] = [];
+  readonly natives: FakeNativeAd[] = [];
+  readonly interstitialLoads: { adUnitId: string; callback: InterstitialLoadCallback }[] = [];
+  private serial = 0;
+  initialize() {
+    this.initializations++;
+    return this.initializeAnswer;
+  }
+  createBannerAd(o: {
+    adUnitId: string;
+    size: { width: number; height: number };
+    listener: BannerAdListener;
+  }) {
+    const ad = new FakeBannerAd(o.adUnitId, `banner#${++this.serial}`, o.size, o.listener);
+    this.banners.push(ad);
+    return ad;
+  }
+  createNativeAd(o: {
+    adUnitId: string;
+    factoryId: string;
+    customOptions: NativeAdOptions;
+    listener: NativeAdListener;
+  }) {
+    const ad = new FakeNativeAd(
+      o.adUnitId,
+      `native#${++this.serial}`,
+      o.factoryId,
+      o.customOptions,
+      o.listener,
+    );
+    this.natives.push(ad);
+    return ad;
+  }
+  loadInterstitialAd(adUnitId: string, callback: InterstitialLoadCallback) {
+    this.interstitialLoads.push({ adUnitId, callback });
+  }
+  /** Answers the oldest open interstitial load with an ad. */
+  fillInterstitial(): FakeInterstitialAd {
+    const load = this.interstitialLoads.shift();
+    if (!load) throw new Error('No interstitial load is waiting');
+    const ad = new FakeInterstitialAd(load.adUnitId, `interstitial#${++this.serial}`);
+    load.callback.onAdLoaded(ad);
+    return ad;
+  }
+  failInterstitial(): void {
+    const load = this.interstitialLoads.shift();
+    if (!load) throw new Error('No interstitial load is waiting');
+    load.callback.onAdFailedToLoad({ code: 3, message: 'No fill.' });
+  }
+}
+
+export class FakeConsentPlatform implements ConsentPlatform {
+  status: ConsentStatus = 'notRequired';
+  formAvailable = true;
+  updateFails = false;
+  updates = 0;
+  formLoads = 0;
+  formsShown = 0;
+  requestConsentInfoUpdate(onSuccess: () => void, onFailure: (e: AdError) => void) {
+    this.updates++;
+    queueMicrotask(() =>
+      this.updateFails ? onFailure({ code: 1, message: 'offline' }) : onSuccess(),
+    );
+  }
+  isConsentFormAvailable = async () => this.formAvailable;
+  loadConsentForm(onLoaded: (form: ConsentForm) => void) {
+    this.formLoads++;
+    queueMicrotask(() =>
+      onLoaded({
+        show: (onDismissed) => {
+          this.formsShown++;
+          queueMicrotask(() => onDismissed());
+        },
+      }),
+    );
+  }
+  getConsentStatus = async () => this.status;
+}
+
+export class FakeLegacyConsentDialog implements LegacyConsentDialog {
+  answer: boolean | null = null;
+  status = 'UNKNOWN';
+  failure?: Error;
+  readonly shows: { isForTest: boolean; testDeviceId: string }[] = [];
+  async show(o: { isForTest: boolean; testDeviceId: string }) {
+    this.shows.push(o);
+    if (this.failure) throw this.failure;
+    return this.answer;
+  }
+  async getConsentStatus() {
+    if (this.failure) throw this.failure;
+    return this.status;
+  }
+}
+
+export class FakeNativeChannels implements NativeChannels {
+  readonly calls: string[] = [];
+  failure?: Error;
+  async invokeMethod(channel: string, method: string) {
+    this.calls.push(`${channel}.${method}`);
+    if (this.failure) throw this.failure;
+    return true;
+  }
+}
+
+/** Answers every GET with `respond`; by default an empty JSON object. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: string[] = [];
+  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
+  get(url: string) {
+    this.requests.push(url);
+    return this.respond(url);
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private listeners = new Set<(s: AppLifecycleState) => void>();
+  observe(listener: (s: AppLifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  emit(state: AppLifecycleState) {
+    this.listeners.forEach((l) => l(state));
+  }
 }
 
 // -- analytics and rate prompt: store launcher --
