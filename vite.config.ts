@@ -7,13 +7,19 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** Files of the first screen's page code, found when the page is written, announced by its head. */
+interface FirstPageCode {
+  files: string[];
+}
+
 /**
  * The home screen is a dashboard whose page code is its own chunk; announcing it (and what it
  * imports) in the page lets the browser fetch it alongside the start-up bundle instead of after.
+ * The built page announces it only when it opens on a dashboard.
  */
-function preloadFirstScreen(moduleSuffix: string): Plugin {
+function findFirstPageCode(moduleSuffix: string, found: FirstPageCode): Plugin {
   return {
-    name: 'preload-first-screen',
+    name: 'find-first-page-code',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -24,10 +30,26 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
         );
         if (!entry || entry.type !== 'chunk') return;
-        const files = new Set<string>([entry.fileName]);
-        for (const name of entry.imports) files.add(name);
         // What the page already loads needs no second mention.
-        return [...files]
+        found.files = [entry.fileName, ...entry.imports].filter((file) => !html.includes(file));
+      },
+    },
+  };
+}
+
+/** Chunks that every start loads: announced in the page, they arrive with the start-up bundle. */
+function preloadStartChunks(moduleSuffix: string): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
+        );
+        if (!chunk || chunk.type !== 'chunk') return;
+        return [chunk.fileName, ...chunk.imports]
           .filter((file) => !html.includes(file))
           .map((file) => ({
             tag: 'link',
@@ -43,9 +65,9 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
  * Draws the first screen into the built page: the entry is built for Node, run once, and its
  * markup put inside the page's root, so the home dashboard shows before the scripts arrive. The
  * root stays inert until the app has taken the markup over. A start that would draw something
- * else (a deep link, a right-to-left language) removes the markup at once.
+ * else (a deep link, a right-to-left language) leaves the markup in its template, unused.
  */
-function prerenderFirstScreen(entry: string): Plugin {
+function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'prerender-first-screen',
@@ -74,20 +96,25 @@ function prerenderFirstScreen(entry: string): Plugin {
           markup: string;
           route: string;
           rightToLeft: readonly string[];
+          firstPictures: Readonly<Record<string, readonly string[]>>;
         }>;
       };
-      const { markup, route, rightToLeft } = await renderFirstScreen();
+      const { markup, route, rightToLeft, firstPictures } = await renderFirstScreen();
       await rm(outDir, { recursive: true, force: true });
       const outRoot = resolve(config.root, config.build.outDir);
       const page = resolve(outRoot, 'index.html');
       const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+      // The head announces the pictures, for whichever route the page opens on.
+      const drawing = markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
       await writeFile(
         page,
-        html.replace(
-          '<div id="root"></div>',
-          `<div id="root" inert>${markup}</div>${dropFirstScreenScript(route, rightToLeft)}`,
-        ),
+        html
+          .replace('</head>', `${announceScript(route, firstPictures, pageCode.files)}</head>`)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="root" inert></div><template id="first-screen">${drawing}</template>${showFirstScreenScript(route, rightToLeft)}`,
+          ),
       );
     },
   };
@@ -126,13 +153,45 @@ function inlineStartStyles(): Plugin {
   };
 }
 
-// Runs before the scripts: the markup shows the first route, left to right, so it goes when the
-// address names another route or the device's first language reads from the right (the app's
-// own rule, on the locales the app reads: the test seam's when it names some). A hash that does
-// not decode names no route. The app writes the route it shows into the address, so a reload
-// keeps the markup.
-const dropFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
-  `<script>(function(){var h='';try{h=decodeURIComponent(location.hash.replace(/^#/,''))}catch(e){}var s=window.__MEADOW_SIMULATION__,d=s&&Array.isArray(s.locales)?s.locales:navigator.languages||[navigator.language],l=String(d[0]||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root');if((h&&h!=='/'&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0){r.replaceChildren();r.removeAttribute('inert')}})()</script>`;
+// The route the address names, decoded as the app decodes it; empty when it names none.
+const hashRouteJs = `var h='';try{h=decodeURIComponent(location.hash.replace(/^#/,''))}catch(e){}if(h==='/')h=''`;
+
+// Runs before the scripts: the markup shows the first route, left to right, so it is put in the
+// root unless the address names another route or the device's first language reads from the
+// right (the app's own rule, on the locales the app reads: the test seam's when it names some).
+// Held in a template until then, a drawing that does not apply loads none of its pictures. A hash
+// that does not decode names no route. The app writes the route it shows into the address, so a
+// reload keeps the drawing.
+const showFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
+  `<script>(function(){${hashRouteJs};var s=window.__MEADOW_SIMULATION__,d=s&&Array.isArray(s.locales)?s.locales:navigator.languages||[navigator.language],l=String(d[0]||'').toLowerCase().split(/[-_]/)[0],r=document.getElementById('root'),t=document.getElementById('first-screen');if((h&&h!==${JSON.stringify(route)})||${JSON.stringify(rightToLeft)}.indexOf(l)>=0)r.removeAttribute('inert');else r.append(t.content);t.remove()})()</script>`;
+
+const assetFolder = 'downloaded_assets/';
+
+// The pictures by route, named inside the assets' folder. Only the drawn first screen names its
+// pictures in full, which is what the service worker's precache reads from the page.
+const underAssets = (pictures: Readonly<Record<string, readonly string[]>>) =>
+  Object.fromEntries(
+    Object.entries(pictures).map(([route, urls]) => [
+      route,
+      urls.map((url) => {
+        if (!url.startsWith(assetFolder)) throw new Error(`${url} is not a content asset`);
+        return url.slice(assetFolder.length);
+      }),
+    ]),
+  );
+
+// Runs in the head: announces the pictures that the route the page opens on draws first (the
+// first of them ahead of everything else) and, on a dashboard, the dashboard's page code. A route
+// that is not a dashboard announces nothing, so a deep link never waits behind the home screen's
+// pictures.
+const announceScript = (
+  home: string,
+  pictures: Readonly<Record<string, readonly string[]>>,
+  pageCode: readonly string[],
+) =>
+  `<script>(function(){${hashRouteJs};var p=${JSON.stringify(underAssets(pictures))},c=${JSON.stringify(pageCode)},k=h||${JSON.stringify(home)};if(!Object.prototype.hasOwnProperty.call(p,k))return;function a(r,u,x){var e=document.createElement('link');e.rel=r;e.href=u;for(var k in x)e.setAttribute(k,x[k]);document.head.appendChild(e)}p[k].forEach(function(u,i){a('preload','${assetFolder}'+u,i?{as:'image'}:{as:'image',fetchpriority:'high'})});c.forEach(function(u){a('modulepreload','./'+u,{crossorigin:''})})})()</script>`;
+
+const firstPageCode: FirstPageCode = { files: [] };
 
 /** The generated assets' stamp: it versions the service worker's asset cache. */
 function assetVersion(): string {
@@ -210,10 +269,11 @@ export default defineConfig({
   plugins: [
     react(),
     inlineStartStyles(),
-    preloadFirstScreen('/src/core/dashboard/DashboardPage.tsx'),
+    preloadStartChunks('/src/mountApp.tsx'),
     // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
-    preloadFirstScreen('/src/ads/initAds.ts'),
-    prerenderFirstScreen('src/firstScreen.tsx'),
+    preloadStartChunks('/src/ads/initAds.ts'),
+    findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
+    prerenderFirstScreen('src/firstScreen.tsx', firstPageCode),
     offlineApp(assetVersion()),
   ],
   // The tag reader's worker loads parts of its library on demand, which needs module workers.

@@ -24,6 +24,7 @@ const pages = [
   ['home', '', returningUser],
   ['deep-linked dashboard (bird cages)', '#/dashboard_1672562351_579f8c69a7', returningUser],
   ['about page', '#/about', returningUser],
+  ['custom page (bird care)', '#/custompage_1692151306_dce9f112b4', returningUser],
   ['home, first start (consent dialog)', '', {}],
 ];
 

@@ -2,6 +2,8 @@
 // written into the built page so that it shows before any script has loaded.
 import { prerender } from 'react-dom/static';
 import { generatedContent, privacyPolicyBody } from './content';
+import { DashboardActivity } from './core/activity/Activity';
+import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
 import { buildAppConfig } from './core/startup/buildAppConfig';
@@ -17,21 +19,46 @@ export interface FirstScreen {
   readonly route: string;
   /** Device languages for which the app lays out right to left, so the markup does not apply. */
   readonly rightToLeft: readonly string[];
+  /**
+   * The pictures each dashboard shows first, in the order it draws them, by route; the built
+   * page announces those of the route it opens on, and no others.
+   */
+  readonly firstPictures: Readonly<Record<string, readonly string[]>>;
 }
+
+/** The markup of the app's first frame on a device with nothing stored, opened on `hash`. */
+async function draw(config: AppConfig, hash = ''): Promise<string> {
+  // Nothing outside the page is touched: no device, no storage, no services.
+  const scope = new AppScope(fakePlatform({ hash }), new Logger(), pages);
+  const { prelude } = await prerender(
+    <AppTree scope={scope} config={config} values={appValues(config)} />,
+    // Every boundary is written in place: none waits for a script to reveal it.
+    { progressiveChunkSize: Infinity },
+  );
+  return new Response(prelude).text();
+}
+
+// The view library announces each picture that a page draws at once.
+const announcedPictures = (markup: string) =>
+  [...markup.matchAll(/<link rel="preload" as="image" href="([^"]+)"\/>/g)].map((m) => m[1]);
 
 /** The markup of the app's first frame on a device with nothing stored and no deep link. */
 export async function renderFirstScreen(): Promise<FirstScreen> {
-  // Nothing outside the page is touched: no device, no storage, no services.
-  const scope = new AppScope(fakePlatform(), new Logger(), pages);
   const config = buildAppConfig(generatedContent, privacyPolicyBody);
   // Loaded first, the page draws in place rather than as content revealed by a script later.
   await dashboardPage.preload();
-  const { prelude } = await prerender(
-    <AppTree scope={scope} config={config} values={appValues(config)} />,
-  );
+  const markup = await draw(config);
+  const firstPictures: Record<string, readonly string[]> = {};
+  for (const { activity } of config.activityEntries) {
+    if (!(activity instanceof DashboardActivity)) continue;
+    const drawn =
+      activity.id === config.initialRoute ? markup : await draw(config, `#${activity.id}`);
+    firstPictures[activity.id] = announcedPictures(drawn);
+  }
   return {
-    markup: await new Response(prelude).text(),
+    markup,
     route: config.initialRoute,
     rightToLeft: rightToLeftLanguageCodes(),
+    firstPictures,
   };
 }

@@ -1,53 +1,66 @@
-import { useEffect, type ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { generatedContent, privacyPolicyBody } from './content';
+import { generatedContent, prepareContent, privacyPolicyBody } from './content';
+import {
+  AboutActivity,
+  DashboardActivity,
+  GalleryActivity,
+  WebViewActivity,
+} from './core/activity/Activity';
+import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
 import { AppTree } from './core/AppTree';
+import { defaultRouteName, initialRouteFor } from './core/RootApp';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
 import { viewportSize } from './platform/web/viewport';
 import { createWebPlatform } from './platform/webPlatform';
 import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
-import { dashboardPage, pages, webViewPage } from './pageBuilders';
+import { aboutPage, dashboardPage, galleryPage, pages, webViewPage } from './pageBuilders';
 // Shared button styles ride with the start-up bundle, so the first page needs no extra request.
 import './toolkit/buttons/inkButton.css';
 
-// The first screen is a dashboard: its code loads during the start-up, not after it.
-void dashboardPage.preload();
-// The ads start-up's code loads beside it rather than in front of it.
+// The ads start-up's code loads beside this bundle rather than in front of it.
 const adsStartup = import('./ads/initAds');
 
 // Read before the app draws anything, so later readers never force a layout.
 viewportSize();
 
-/** Runs once the tree below has been committed. */
-function OnMounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
-  useEffect(onMounted, [onMounted]);
-  return children;
-}
+// The view library comes as a chunk of its own (announced by the page, so it arrives with this
+// bundle): its code runs in a task of its own instead of lengthening this bundle's.
+let views: typeof import('./mountApp') | undefined;
+const viewCode = import('./mountApp').then((m) => (views = m));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 const scope = new AppScope(createWebPlatform(), new Logger(), pages);
+const { hash } = scope.platform.history;
+
+// The home screen is a dashboard: its code loads during the start-up, not after it.
+if (defaultRouteName(hash) === undefined) void dashboardPage.preload();
+
+/** The code of the page the app opens on, and of no other kind of page. */
+function firstPageCode(config: AppConfig): Promise<unknown> {
+  const entries = config.activityEntries;
+  const route = initialRouteFor(config, hash, (n) => entries.some((e) => e.activity.id === n));
+  const first = entries.find((e) => e.activity.id === route)?.activity;
+  if (first instanceof DashboardActivity) return dashboardPage.preload();
+  if (first instanceof WebViewActivity) return webViewPage.preload();
+  if (first instanceof GalleryActivity) return galleryPage.preload();
+  if (first instanceof AboutActivity) return aboutPage.preload();
+  return Promise.resolve();
+}
 
 void main({
   scope,
-  buildConfig: () => buildAppConfig(generatedContent, privacyPolicyBody),
+  buildConfig: async () => {
+    await prepareContent(() => scope.platform.frames.yieldToMain());
+    return buildAppConfig(generatedContent, privacyPolicyBody);
+  },
   initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),
-  firstScreen: dashboardPage.preload,
+  firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
   mount(config, values) {
-    const tree = <AppTree scope={scope} config={config} values={values} />;
-    // The built page holds the first screen as the app draws it; the app takes that over.
-    if (container.hasChildNodes()) {
-      hydrateRoot(
-        container,
-        <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
-      );
-    } else {
-      createRoot(container).render(tree);
-    }
+    views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
     // Custom pages are most of the app's screens: their code follows once the first frame is up,
     // so the first tap on one need not wait for it.
     scope.platform.frames.afterFrame(() => void webViewPage.preload());

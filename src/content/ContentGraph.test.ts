@@ -482,3 +482,20 @@ describe('settings content', () => {
     expect(text.trimEnd()).toMatch(/\[[^\]]+\]\.$/);
   });
 });
+
+describe('built in steps', () => {
+  it('comes out as the graph built at once: same entries, keys, themes and build order', () => {
+    const signature = (graph: ContentGraph) =>
+      graph.activityEntries.map((e) => [
+        e.activity.id,
+        e.activity.theme === undefined,
+        [...e.placements].map(([k, el]) => [k, (el as { key?: string }).key]),
+      ]);
+    const stepped = new ContentGraph();
+    expect([...stepped.activitySteps(24)].length).toBeGreaterThan(1);
+    const once = new ContentGraph();
+    expect(signature(stepped)).toEqual(signature(once));
+    const themes = stepped.activityEntries.map((e) => e.activity.theme).filter(Boolean);
+    expect(new Set(themes).size).toBe(themes.length);
+  });
+});

@@ -212,6 +212,18 @@ export class ContentGraph {
     return theme;
   }
 
+  /**
+   * Builds, `size` at a time and in list order, the activities (with their themes) that the first
+   * read of `activityEntries` builds first, so that a caller can yield between the steps; the graph
+   * comes out the same.
+   */
+  *activitySteps(size: number): Generator<void> {
+    for (let i = 0; i < this.shown.length; i += size) {
+      for (const s of this.shown.slice(i, i + size)) this.shownActivity(s);
+      yield;
+    }
+  }
+
   get activityEntries(): readonly ActivityEntry[] {
     return (this.entries ??= [
       ...this.shown.map((s) => this.shownEntry(s)),

@@ -11,6 +11,15 @@ let graph: ContentGraph | undefined;
 // The content is one graph for the life of the app; it is created on the first read of a root.
 const content = () => (graph ??= new ContentGraph());
 
+/**
+ * Builds most of the content graph in short steps, yielding between them, so that the start-up's
+ * first read of the roots is a short task instead of a long one.
+ */
+export async function prepareContent(yieldToMain: () => Promise<void>): Promise<void> {
+  const steps = content().activitySteps(24);
+  while (!steps.next().done) await yieldToMain();
+}
+
 /** The seven roots that start-up reads; each is built on its first read. */
 export const generatedContent = {
   get activityEntries() {

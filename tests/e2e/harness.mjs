@@ -170,6 +170,17 @@ export async function openApp({
   };
 }
 
+/** Holds back every script of the page until the returned function is called. */
+export async function holdScripts(context) {
+  let release;
+  const held = new Promise((ok) => (release = ok));
+  await context.route(/\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The device back key: the browser's back. */
 export async function pressBack(page) {
   await page.evaluate(() => window.history.back());

@@ -55,6 +55,27 @@ describe('activity search', () => {
     });
   }
 
+  it('lists every match of a long result list, past the rows that fit the screen', async () => {
+    const app = await openApp();
+    try {
+      await home(app.page).waitFor();
+      await search(app.page, 'a');
+      const rows = home(app.page)
+        .getByRole('region', { name: 'Search results' })
+        .getByRole('button');
+      // A 640 px screen holds nine 80 px rows; the rest follow.
+      await app.page.waitForFunction(
+        () => document.querySelectorAll('[data-search-row]').length > 9,
+      );
+      const last = rows.last();
+      await last.scrollIntoViewIfNeeded();
+      assert.ok(await last.isVisible());
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('says when nothing matches', async () => {
     const app = await openApp();
     try {

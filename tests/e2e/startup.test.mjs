@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   closeSession,
   deviceContext,
+  holdScripts,
   keepOffline,
   openApp,
   phone,
@@ -42,12 +43,7 @@ describe('start-up', () => {
     await keepOffline(context);
     await seedPreferences(context);
     await rememberAdConsent(context);
-    let release;
-    const scriptsHeld = new Promise((ok) => (release = ok));
-    await context.route(/\.js$/, async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
+    const release = await holdScripts(context);
     try {
       const page = await context.newPage();
       // The load event waits for the scripts.

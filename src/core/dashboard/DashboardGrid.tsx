@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { useViewportSize } from '../../platform/web/viewport';
 import { toolbarHeight } from '../frame/HeaderToolbar';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
@@ -50,8 +50,12 @@ export function DashboardGrid({
         firstScreen={firstScreen}
         tiles={tiles}
         itemKey={itemKey}
+        // Each tile is a boundary of its own: taking the built first screen over, the app then
+        // hydrates tile by tile in short tasks instead of the whole grid in one long one.
         renderItem={(i, info) => (
-          <DashboardElementView element={items[i]} onFirstScreen={info.onFirstScreen} />
+          <Suspense fallback={null}>
+            <DashboardElementView element={items[i]} onFirstScreen={info.onFirstScreen} />
+          </Suspense>
         )}
       />
     </NotificationListener>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
@@ -104,17 +104,21 @@ export function DashboardView({
       data-testid="dashboard-scroll"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
     >
-      <CollapsingHeader
-        title={<HeaderTitle activity={activity} />}
-        showLeading={activity.navigationButton !== 'none'}
-        actions={headerActionsFor(activity)}
-        expansionHeight={expansionHeight}
-        scrolledElevation={scrolledElevationFor(theme)}
-        onSearch={onSearch}
-        topInset={topInset}
-        searchColors={searchBarColors(theme)}
-        scroller={scroller}
-      />
+      {/* A boundary of its own, like each tile's: the app takes the page drawn at build time over
+          piece by piece, in short tasks, instead of all of it in one long one. */}
+      <Suspense fallback={null}>
+        <CollapsingHeader
+          title={<HeaderTitle activity={activity} />}
+          showLeading={activity.navigationButton !== 'none'}
+          actions={headerActionsFor(activity)}
+          expansionHeight={expansionHeight}
+          scrolledElevation={scrolledElevationFor(theme)}
+          onSearch={onSearch}
+          topInset={topInset}
+          searchColors={searchBarColors(theme)}
+          scroller={scroller}
+        />
+      </Suspense>
       <CrossFade
         flowShown
         showSecond={searching}

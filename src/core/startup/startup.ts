@@ -8,12 +8,12 @@ import { configureErrorReporting, configureErrorReportingScope } from './errorRe
 
 export interface StartupDeps {
   readonly scope: AppScope;
-  readonly buildConfig: () => AppConfig;
+  readonly buildConfig: () => AppConfig | Promise<AppConfig>;
   readonly initAds: (config: AppConfig, scope: AppScope) => Promise<void>;
   /** Mounts the root view inside the given shared values. */
   readonly mount: (config: AppConfig, values: ProviderContainer) => void;
   /** The first screen's code; mounting waits for it so the first frame shows the page whole. */
-  readonly firstScreen?: () => Promise<unknown>;
+  readonly firstScreen?: (config: AppConfig) => Promise<unknown>;
 }
 
 /** Program entry; completes when error reporting has been set up (the UI keeps running). */
@@ -22,7 +22,7 @@ export async function main(deps: StartupDeps): Promise<void> {
   prepareAppState(scope.platform);
   // Short tasks keep the page responsive while the bundle settles: build the content next.
   await scope.platform.frames.yieldToMain();
-  const config = deps.buildConfig();
+  const config = await deps.buildConfig();
   await runWithErrorReporting(config, deps);
 }
 
@@ -42,7 +42,7 @@ export async function runWithErrorReporting(config: AppConfig, deps: StartupDeps
 /** The user interface starts only once the ads start-up has completed. */
 export function runAppAfterAds(config: AppConfig, deps: StartupDeps): void {
   const { frames } = deps.scope.platform;
-  const firstScreen = deps.firstScreen?.().catch(() => {});
+  const firstScreen = deps.firstScreen?.(config).catch(() => {});
   const start = () =>
     Promise.all([frames.yieldToMain(), firstScreen]).then(() => startApp(config, deps));
   // The ads start-up reports its own failures; the UI starts regardless.

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useDeferredValue, useSyncExternalStore } from 'react';
 
 interface Size {
   readonly width: number;
@@ -9,13 +9,17 @@ interface Size {
 // read once, before the app draws, and then kept current by resize events.
 let current: Size | undefined;
 const listeners = new Set<() => void>();
-
-function read(): Size {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
+let drawnAhead = false;
 
 // Pages drawn ahead of any device (the built page's first screen) assume a phone.
 const phone: Size = { width: 360, height: 640 };
+
+function read(): Size {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  // The same object for the same size, so views drawn for the phone size see no change.
+  return width === phone.width && height === phone.height ? phone : { width, height };
+}
 
 /** The layout viewport's size, without forcing a layout. */
 export function viewportSize(): Size {
@@ -25,7 +29,9 @@ export function viewportSize(): Size {
     window.addEventListener(
       'resize',
       () => {
-        current = read();
+        const next = read();
+        if (next.width === current?.width && next.height === current.height) return;
+        current = next;
         listeners.forEach((l) => l());
       },
       { passive: true },
@@ -39,10 +45,18 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The app is taking over a page drawn at build time, for the phone size. */
+export function markDrawnAhead(): void {
+  drawnAhead = true;
+}
+
 /**
- * The viewport's size for drawing: while the app takes over the page drawn at build time it is
- * the phone size that page was drawn for, and the device's own right after, so both agree.
+ * The viewport's size for drawing. A view that takes over the page drawn at build time first
+ * draws for the phone size that page was drawn for, so both agree; the device's own size follows
+ * in a background render. (A store snapshot that differs while hydrating would instead force a
+ * synchronous re-render, which hydrates everything below it in one long task.)
  */
 export function useViewportSize(): Size {
-  return useSyncExternalStore(subscribe, viewportSize, () => phone);
+  const size = useSyncExternalStore(subscribe, viewportSize, viewportSize);
+  return useDeferredValue(size, drawnAhead ? phone : undefined);
 }

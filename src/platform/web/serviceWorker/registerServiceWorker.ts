@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import { serviceWorkerMessages } from './messages';
 
 /**
@@ -17,24 +16,26 @@ export function registerServiceWorker(scriptUrl = './sw.js'): void {
 }
 
 async function register(scriptUrl: string): Promise<void> {
-  const workbox = new Workbox(scriptUrl, { scope: './' });
-  const navigation = performance.getEntriesByType('navigation')[0] as
-    PerformanceNavigationTiming | undefined;
-  const reloaded = navigation?.type === 'reload';
-  workbox.addEventListener('waiting', (event) => {
-    if (reloaded && event.wasWaitingBeforeRegister) workbox.messageSkipWaiting();
-  });
-  workbox.addEventListener('controlling', (event) => {
-    // The page still runs the old release's code; it starts again under the new one.
-    if (event.isUpdate) window.location.reload();
-  });
-  workbox.addEventListener('activated', (event) => {
-    if (event.isUpdate) return;
-    // The first install: what the page read before the worker ran is kept as well.
-    const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
-    void workbox.messageSW({ type: serviceWorkerMessages.keep, urls });
-  });
   try {
+    // Loaded only now: the first screen never runs it.
+    const { Workbox } = await import('workbox-window');
+    const workbox = new Workbox(scriptUrl, { scope: './' });
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    const reloaded = navigation?.type === 'reload';
+    workbox.addEventListener('waiting', (event) => {
+      if (reloaded && event.wasWaitingBeforeRegister) workbox.messageSkipWaiting();
+    });
+    workbox.addEventListener('controlling', (event) => {
+      // The page still runs the old release's code; it starts again under the new one.
+      if (event.isUpdate) window.location.reload();
+    });
+    workbox.addEventListener('activated', (event) => {
+      if (event.isUpdate) return;
+      // The first install: what the page read before the worker ran is kept as well.
+      const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
+      void workbox.messageSW({ type: serviceWorkerMessages.keep, urls });
+    });
     await workbox.register();
   } catch (error) {
     // Without a worker the app still runs, online only.

@@ -1,0 +1,22 @@
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { markDrawnAhead } from './platform/web/viewport';
+
+/** Runs once the tree below has been committed. */
+function OnMounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
+  useEffect(onMounted, [onMounted]);
+  return children;
+}
+
+/** Mounts the app's view tree; the first screen drawn into the built page is taken over. */
+export function mountApp(container: HTMLElement, tree: ReactNode): void {
+  if (container.hasChildNodes()) {
+    markDrawnAhead();
+    hydrateRoot(
+      container,
+      <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
+    );
+  } else {
+    createRoot(container).render(tree);
+  }
+}
