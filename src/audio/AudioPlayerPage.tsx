@@ -56,7 +56,7 @@ function AudioPlayerPageContent({ activity }: { activity: AudioPlayerActivity })
   const [page] = useState(() => ({ activity, cubit, soundboard, scheme }));
   return (
     <AudioPageContext value={page}>
-      <SnackBarScope>
+      <SnackBarScope clock={scope.platform.clock}>
         <PlayerScaffold />
       </SnackBarScope>
     </AudioPageContext>
@@ -86,6 +86,7 @@ function PlayerScaffold() {
         snackBar.hideCurrent();
         snackBar.show({
           message: s.error.message,
+          role: 'alert',
           background: cssColor(scheme.c.error),
           color: cssColor(scheme.c.onError),
         });

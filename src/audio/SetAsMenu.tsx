@@ -76,7 +76,11 @@ async function setAsRingtone(
 async function setAs(kind: RingtoneKind, ctx: SetAsContext, index: number | undefined) {
   const showError = () => {
     if (!ctx.mounted()) return;
-    ctx.snackBar.show({ message: 'Error. Something went wrong', ...ctx.errorColors });
+    ctx.snackBar.show({
+      message: 'Error. Something went wrong',
+      role: 'alert',
+      ...ctx.errorColors,
+    });
   };
   try {
     const { tracks, currentIndex } = ctx.player();

@@ -8,6 +8,7 @@ import { useAppScope } from '../../core/AppScope';
 import { ErrorView } from '../../core/frame/ErrorView';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { useCubit, useCubitListener, useOwnedCubit } from '../../toolkit/state/hooks';
+import { useSnackBarHost } from '../../toolkit/snackbar/SnackBarScope';
 import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import {
   GalleryConnectionRestored,
@@ -22,7 +23,6 @@ import {
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGridTile } from './PhotoGridTile';
 import { PhotoListSource, type PhotoSource } from './PhotoSource';
-import { useSnackBars } from './SnackBarHost';
 import { photoViewerPage } from './viewerChunk';
 
 export interface GalleryPageProps {
@@ -45,7 +45,7 @@ const GalleryPage = memo(function GalleryPage({ activity, source }: GalleryPageP
   );
   const scroller = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
-  const [snackBar, showSnackBar] = useSnackBars(platform.clock);
+  const [snackBar, snackBars] = useSnackBarHost(platform.clock);
 
   // Every layout of the page loads again: on opening and on each change of size or orientation.
   const { width, height } = useViewportSize();
@@ -64,9 +64,10 @@ const GalleryPage = memo(function GalleryPage({ activity, source }: GalleryPageP
     if (state instanceof GalleryRefreshing) {
       if (scroller.current) scroller.current.scrollTop = 0;
     } else if (state instanceof GalleryConnectionRestored) {
-      showSnackBar({
+      snackBars.hideCurrent();
+      snackBars.show({
         message: 'Network connection restored',
-        duration: 20_000,
+        durationMs: 20_000,
         action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
       });
     }

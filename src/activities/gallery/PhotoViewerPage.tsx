@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useViewportSize } from '../../platform/web/viewport';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import type { GalleryActivity } from '../../core/activity/Activity';
@@ -16,6 +16,7 @@ import { MaterialIcon } from '../../toolkit/icons/Icon';
 import { useTopInset } from '../../toolkit/media/useTopInset';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PagerController, ZoomablePager, type ScaleState } from '../../toolkit/pager/ZoomablePager';
+import { useSnackBarHost, type SnackBarRequest } from '../../toolkit/snackbar/SnackBarScope';
 import { useCubit, useCubitListener, useOwnedCubit } from '../../toolkit/state/hooks';
 import {
   PhotoCropBusy,
@@ -27,7 +28,6 @@ import {
 import { centeredOverlay } from './centeredOverlay';
 import { sharePhoto } from './sharePhoto';
 import { flightName } from './sharedElementFlight';
-import { useSnackBars, type SnackBar } from './SnackBarHost';
 import { WallpaperApplied, WallpaperCubit, WallpaperFailed } from './WallpaperCubit';
 import { CancelCropButton, CropAndSetButton, WallpaperCropView } from './WallpaperCropView';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -46,7 +46,7 @@ export const viewerScaleStateCycle = (current: ScaleState): ScaleState =>
   current === 'initial' ? 'covering' : 'initial';
 
 /** A message in the theme's medium title style on the look's colour, for 4 s. */
-export function showErrorSnackBar(show: (bar: SnackBar) => void, message: string): void {
+export function showErrorSnackBar(show: (bar: SnackBarRequest) => void, message: string): void {
   show({ message, look: 'error' });
 }
 
@@ -93,7 +93,15 @@ function ViewerBody({ index, photos }: PhotoViewerPageProps) {
   const wallpaperCubit = useOwnedCubit(
     () => new WallpaperCubit(platform.wallpaperSetter, platform.tempFiles, debugPrint),
   );
-  const [snackBar, showSnackBar] = useSnackBars(platform.clock);
+  const [snackBar, snackBars] = useSnackBarHost(platform.clock);
+  // A new bar takes the place of the one on screen.
+  const showSnackBar = useCallback(
+    (bar: SnackBarRequest) => {
+      snackBars.hideCurrent();
+      snackBars.show(bar);
+    },
+    [snackBars],
+  );
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
