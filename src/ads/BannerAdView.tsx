@@ -3,8 +3,7 @@ import { useAppScope } from '../core/AppScope';
 import type { BannerAd } from '../platform/ports';
 import { impressionLine } from './AdsContext';
 import { AdElementHost } from './AdElementHost';
-
-export const bannerSize = { width: 320, height: 50 } as const;
+import { bannerSize } from './bannerSize';
 
 /** One 320 x 50 banner, loaded once when the view starts; a failed one takes no space. */
 export default function BannerAdView({

@@ -44,6 +44,13 @@ describe('banner slot', () => {
     expect(platform.adsSdk.banners).toEqual([]);
   });
 
+  it('holds the 320 x 50 box from the first frame, before the code of the banner view arrives', async () => {
+    const { platform, strip } = mount();
+    expect(strip()!.firstElementChild).toHaveStyle({ width: '320px', height: '50px' });
+    await waitFor(() => expect(platform.adsSdk.banners).toHaveLength(1), { timeout: 4000 });
+    expect(strip()!.firstElementChild).toHaveStyle({ width: '320px', height: '50px' });
+  });
+
   it('loads one 320 x 50 banner, shows it once loaded and logs its impression', async () => {
     const { platform, scope } = mount();
     // The banner view's code arrives on its own.

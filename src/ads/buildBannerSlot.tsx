@@ -5,6 +5,7 @@ import type { Random } from '../platform/ports';
 import { Cubit } from '../toolkit/state/Cubit';
 import { useOwnedCubit } from '../toolkit/state/hooks';
 import type { BannerAdRegistry } from './BannerAdRegistry';
+import { bannerSize } from './bannerSize';
 import { pickAtRandom } from './pickAtRandom';
 import { AdMobBannerPlacement } from './placements';
 import { useHydrated } from './useHydrated';
@@ -64,7 +65,8 @@ export function pickBannerAd(
   const placement = pickAtRandom(registry.placements, random);
   if (!(placement instanceof AdMobBannerPlacement)) return null;
   return (
-    <Suspense fallback={null}>
+    // The banner's box is kept while its code arrives: a page that moved under a finger would lose the tap.
+    <Suspense fallback={<div style={{ width: bannerSize.width, height: bannerSize.height }} />}>
       <BannerAdView
         adUnitId={placement.adUnitId}
         onImpression={() => placement.registry?.logBannerImpression()}
