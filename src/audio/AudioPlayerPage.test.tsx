@@ -6,8 +6,7 @@ import { AudioPlayerEntry } from '../core/activity/ActivityEntry';
 import { AppScope, AppScopeProvider } from '../core/AppScope';
 import { AudioSourceType, AudioTrack, Playlist, TrackInfo } from '../core/media/ContentSource';
 import { RootApp } from '../core/RootApp';
-import { buildAppConfig } from '../core/startup/buildAppConfig';
-import { buildFixture, ids } from '../core/testing/fixtures';
+import { buildFixture, ids, withEntry } from '../core/testing/fixtures';
 import { baseFields } from '../core/testing/makeActivities';
 import { PageScaffold } from '../core/frame/PageScaffold';
 import { fakePlatform } from '../platform/testing/fakePlatform';
@@ -29,30 +28,22 @@ async function openPlayer(
   firstTitle: string | null = 'Canto 1',
 ) {
   const { config } = buildFixture();
-  const entries = config.activityEntries.map((e) =>
-    e.activity.id === ids.audio
-      ? new AudioPlayerEntry(
-          new AudioPlayerActivity({
-            ...baseFields(ids.audio, 'Canto do Curió', { tags: [] }),
-            playlist: new Playlist([track(1), track(2), track(3, '')]),
-            soundboardMode: false,
-            soundboardAutoAdvance: false,
-            allowSetAsNotification: true,
-            allowSetAsAlarm: true,
-            ...change,
-          }),
-          e.placements,
-        )
-      : e,
-  );
-  const custom = buildAppConfig(
-    {
-      ...config,
-      appTheme: config.theme,
-      builderServiceSettings: config.builderService,
-      activityEntries: entries,
-    },
-    'UG9saWN5',
+  const custom = withEntry(
+    config,
+    ids.audio,
+    (e) =>
+      new AudioPlayerEntry(
+        new AudioPlayerActivity({
+          ...baseFields(ids.audio, 'Canto do Curió', { tags: [] }),
+          playlist: new Playlist([track(1), track(2), track(3, '')]),
+          soundboardMode: false,
+          soundboardAutoAdvance: false,
+          allowSetAsNotification: true,
+          allowSetAsAlarm: true,
+          ...change,
+        }),
+        e.placements,
+      ),
   );
   const platform = fakePlatform();
   // A returning user: the privacy policy was accepted before.

@@ -7,11 +7,10 @@ import { SearchType } from '../activity/enums';
 import type { HeaderAction } from '../activity/HeaderAction';
 import { ErrorView } from './ErrorView';
 import { ActivitySearchIndex } from '../search/ActivitySearchIndex';
-import { buildFixture, ids } from '../testing/fixtures';
+import { buildFixture, ids, withEntry } from '../testing/fixtures';
 import { mountPages } from '../testing/mountPages';
 import { baseFields } from '../testing/makeActivities';
 import { PhotoList } from '../media/ContentSource';
-import { buildAppConfig } from '../startup/buildAppConfig';
 
 const own = (label: string): HeaderAction => ({
   key: label,
@@ -26,27 +25,19 @@ const own = (label: string): HeaderAction => ({
 /** Opens the fixture's gallery from its home button, with the activity replaced by `change`. */
 async function openGallery(change: Partial<ConstructorParameters<typeof GalleryActivity>[0]> = {}) {
   const { config } = buildFixture();
-  const entries = config.activityEntries.map((e) =>
-    e.activity.id === ids.gallery
-      ? new GalleryEntry(
-          new GalleryActivity({
-            ...baseFields(ids.gallery, 'Pássaros', { tags: ['sabia'] }),
-            photoList: new PhotoList([]),
-            columns: 2,
-            ...change,
-          }),
-          e.placements,
-        )
-      : e,
-  );
-  const custom = buildAppConfig(
-    {
-      ...config,
-      appTheme: config.theme,
-      builderServiceSettings: config.builderService,
-      activityEntries: entries,
-    },
-    'UG9saWN5',
+  const custom = withEntry(
+    config,
+    ids.gallery,
+    (e) =>
+      new GalleryEntry(
+        new GalleryActivity({
+          ...baseFields(ids.gallery, 'Pássaros', { tags: ['sabia'] }),
+          photoList: new PhotoList([]),
+          columns: 2,
+          ...change,
+        }),
+        e.placements,
+      ),
   );
   const mounted = mountPages(custom);
   await userEvent.click(screen.getByRole('button', { name: 'Pássaros do Brasil' }));

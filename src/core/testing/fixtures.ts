@@ -212,3 +212,20 @@ export function buildFixture(
   );
   return { config, home, tours, gallery, audio, nativeCard, carousel };
 }
+
+/** The same configuration with the entry of activity `id` replaced by what `replace` makes of it. */
+export function withEntry(
+  config: AppConfig,
+  id: string,
+  replace: (entry: ActivityEntry) => ActivityEntry,
+): AppConfig {
+  return buildAppConfig(
+    {
+      ...config,
+      appTheme: config.theme,
+      builderServiceSettings: config.builderService,
+      activityEntries: config.activityEntries.map((e) => (e.activity.id === id ? replace(e) : e)),
+    },
+    'UG9saWN5',
+  );
+}
