@@ -7,8 +7,7 @@ import {
   keepOffline,
   openApp,
   phone,
-  rememberAdConsent,
-  seedPreferences,
+  returningUserContext,
   session,
 } from './harness.mjs';
 
@@ -25,11 +24,8 @@ const largePhone = {
 
 describe('taking over the built first screen', () => {
   it('keeps the drawing on a larger phone, then answers taps', async () => {
-    const { browser, baseUrl } = await session();
-    const context = await browser.newContext(deviceContext(largePhone));
-    await keepOffline(context);
-    await seedPreferences(context);
-    await rememberAdConsent(context);
+    const { baseUrl } = await session();
+    const context = await returningUserContext(largePhone);
     const release = await holdScripts(context);
     try {
       const page = await context.newPage();

@@ -126,6 +126,19 @@ export async function seedPreferences(context, values = returningUser) {
 }
 
 /**
+ * A fresh context without the seam, of a returning user who has also answered the ad consent form,
+ * as a real phone would have it.
+ */
+export async function returningUserContext(device = phone) {
+  const { browser } = await session();
+  const context = await browser.newContext(deviceContext(device));
+  await keepOffline(context);
+  await seedPreferences(context);
+  await rememberAdConsent(context);
+  return context;
+}
+
+/**
  * Opens the app in a fresh context. `simulation` is the seam's configuration (it is always set,
  * so the sink exists); `hash` is a deep link such as "#/about"; `preferences` are stored before the
  * first load (a key the app has since written or removed is left alone on a reload);

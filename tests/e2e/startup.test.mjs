@@ -2,15 +2,12 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   closeSession,
-  deviceContext,
   holdScripts,
-  keepOffline,
   openApp,
   phone,
   pressBack,
-  rememberAdConsent,
+  returningUserContext,
   session,
-  seedPreferences,
 } from './harness.mjs';
 
 const homeId = '/dashboard_1639879126_1f45c26301';
@@ -38,11 +35,8 @@ describe('start-up', () => {
   });
 
   it('shows the home dashboard before its scripts arrive, then hands over to the app', async () => {
-    const { browser, baseUrl } = await session();
-    const context = await browser.newContext(deviceContext(phone));
-    await keepOffline(context);
-    await seedPreferences(context);
-    await rememberAdConsent(context);
+    const { baseUrl } = await session();
+    const context = await returningUserContext(phone);
     const release = await holdScripts(context);
     try {
       const page = await context.newPage();
