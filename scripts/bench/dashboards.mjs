@@ -215,6 +215,91 @@ export async function gzipBytes(distDir, base, urls) {
   return { js, css };
 }
 
+/**
+ * Taps the shown button of that name (its label, or the text it starts with) on the visible
+ * dashboard. It is found from the page's own script world, as the static page's figures are
+ * taken: the test driver's element queries would load its query engine into a world of its own,
+ * whose code and data the page's heap figure would then count as the app's.
+ */
+async function tapButton(page, cdp, name) {
+  const find = (name) => {
+    const shown = [...document.querySelectorAll('section[aria-label="Dashboard page"]')].find((s) =>
+      s.checkVisibility(),
+    );
+    const button = [...(shown?.querySelectorAll('button') ?? [])].find((b) => {
+      const label = b.getAttribute('aria-label');
+      return label === null ? b.textContent.trim().startsWith(name) : label === name;
+    });
+    if (!button?.checkVisibility()) return null;
+    button.scrollIntoView({ block: 'nearest' });
+    const r = button.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  };
+  const point = await (await page.waitForFunction(find, name, { timeout: 60000 })).jsonValue();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const homeTitle = 'Duva Virav';
+
+/** Waits until the visible dashboard is the home one, or (`home` false) another one. */
+function waitForDashboard(page, title, home = true) {
+  return page.waitForFunction(
+    ([title, home]) => {
+      const h1 = [...document.querySelectorAll('section[aria-label="Dashboard page"] h1')].find(
+        (h) => h.checkVisibility(),
+      );
+      return h1 !== undefined && h1.textContent.includes(title) === home;
+    },
+    [title, home],
+    { timeout: 60000 },
+  );
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** From the home dashboard, each of the four it opens and back. */
+async function visitDashboards(page, cdp) {
+  for (const name of homeButtons) {
+    await tapButton(page, cdp, name);
+    await waitForDashboard(page, homeTitle, false);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.history.back());
+    await waitForDashboard(page, homeTitle);
+  }
+}
+
+/**
+ * The heap after the five dashboards alone, in a run of its own, and what two more rounds of
+ * them add: repeated visits should keep nothing.
+ */
+async function heapRun(base) {
+  const { browser, context, page } = await openPhone();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(observe);
+    await page.goto(base);
+    await page.waitForFunction(() => window.__bench?.ready !== undefined, null, {
+      timeout: 120000,
+    });
+    await page.waitForTimeout(1000);
+    const rounds = [];
+    for (let round = 0; round < 3; round++) {
+      await visitDashboards(page, cdp);
+      rounds.push(await heapAfterGc(cdp));
+    }
+    return { heap: rounds[0], heapGrowth: rounds[2] - rounds[0] };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** One cold run of the app or the baseline. */
 async function runOnce({ base, distDir, kind, profile, heap }) {
   const { browser, context, page } = await openPhone();
@@ -258,18 +343,17 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
     };
 
     if (kind === 'app') {
-      const home = page.locator('section[aria-label="Dashboard page"]:visible');
       // A tile to the next paint of the page it opens.
       await page.evaluate(() => (window.__bench.tapWatch = 'Audio player page'));
-      await fingerTap(cdp, home.getByRole('button', { name: 'Canto dos pássaros como terapia' }));
+      await tapButton(page, cdp, 'Canto dos pássaros como terapia');
       await page.waitForFunction(() => window.__bench.tapPaint !== undefined, null, {
         timeout: 60000,
       });
       out.tap = await page.evaluate(() => window.__bench.tapPaint - window.__bench.tapStart);
       await page.evaluate(() => window.history.back());
-      await home.waitFor();
+      await waitForDashboard(page, homeTitle);
       // One keystroke in the search field to the results painted.
-      await home.getByRole('button', { name: 'Search' }).tap();
+      await tapButton(page, cdp, 'Search');
       await page.waitForTimeout(profile ? 3000 : 1000);
       await page.evaluate(() => (window.__bench.keyWatch = true));
       await page.keyboard.press('p');
@@ -284,27 +368,11 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
       await page.evaluate(() => window.history.back());
       await page.waitForTimeout(500);
       if (heap) {
-        for (const name of homeButtons) {
-          await home.getByRole('button', { name }).tap();
-          await page
-            .locator('section[aria-label="Dashboard page"]:visible h1', {
-              hasNotText: 'Duva Virav',
-            })
-            .waitFor();
-          await page.waitForTimeout(300);
-          await page.evaluate(() => window.history.back());
-          await page
-            .locator('section[aria-label="Dashboard page"]:visible h1', { hasText: 'Duva Virav' })
-            .waitFor();
-        }
+        await visitDashboards(page, cdp);
+        out.heapAll = await heapAfterGc(cdp);
       }
     }
-    if (heap) {
-      await cdp.send('HeapProfiler.enable');
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      out.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    }
+    if (heap && kind === 'baseline') out.heap = await heapAfterGc(cdp);
     await context.close();
     return out;
   } catch (error) {
@@ -327,6 +395,8 @@ const figures = [
   ['first-screen JavaScript (gzip bytes)', 'js', 'B'],
   ['first-screen CSS (gzip bytes)', 'css', 'B'],
   ['JS heap after GC, all five dashboards visited', 'heap', 'B'],
+  ['JS heap after GC, growth over two more rounds of them', 'heapGrowth', 'B'],
+  ['JS heap after GC, tile tap, search and dashboards', 'heapAll', 'B'],
 ];
 
 function fmt(v, unit) {
@@ -346,9 +416,10 @@ export async function benchDashboards(base, distDir, { runs = 5, log = console.l
     const results = { app: [], baseline: [] };
     for (let i = 0; i < runs; i++) {
       for (const kind of ['app', 'baseline']) {
-        results[kind].push(
-          await runOnce({ base, distDir, kind, profile, heap: profile === undefined }),
-        );
+        const heap = profile === undefined;
+        const out = await runOnce({ base, distDir, kind, profile, heap });
+        if (heap && kind === 'app') Object.assign(out, await heapRun(base));
+        results[kind].push(out);
       }
     }
     log(

@@ -60,7 +60,7 @@ import {
   insets,
   roundedBorder,
 } from './looks';
-import { buildActivityTheme, buildAppTheme, buildColorScheme } from './theme';
+import { activityThemeMaker, buildAppTheme, buildColorScheme } from './theme';
 
 const iconFonts = '@fortawesome/fontawesome-free';
 const icon = (codePoint: number, family: string) => new IconData(codePoint, family, iconFonts);
@@ -186,6 +186,7 @@ export class ContentGraph {
   private readonly activities = new Map<string, Activity>();
   private scheme?: ColorScheme;
   private theme?: ThemeData;
+  private makeActivityTheme?: () => ThemeData;
   private entries?: readonly ActivityEntry[];
   private drawer?: DrawerMenu;
   private banner?: AdMobBannerPlacement[];
@@ -206,7 +207,8 @@ export class ContentGraph {
     if (id === '/about') return undefined;
     let theme = this.themes.get(id);
     if (!theme) {
-      theme = buildActivityTheme(this.appTheme, this.appColorScheme);
+      this.makeActivityTheme ??= activityThemeMaker(this.appTheme, this.appColorScheme);
+      theme = this.makeActivityTheme();
       this.themes.set(id, theme);
     }
     return theme;

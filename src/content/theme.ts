@@ -79,16 +79,21 @@ export function buildAppTheme(scheme: ColorScheme): ThemeData {
   });
 }
 
-/** An activity's own theme: the app theme with the scheme's colour choices applied again. */
-export function buildActivityTheme(app: ThemeData, scheme: ColorScheme): ThemeData {
+/**
+ * Makes activities' own themes: the app theme with the scheme's colour choices applied again.
+ * Every theme is its own object, but the recoloured text and icon themes are made once and
+ * shared, since they are the bulk of a theme and the same for every activity.
+ */
+export function activityThemeMaker(app: ThemeData, scheme: ColorScheme): () => ThemeData {
   const onBackground = scheme.c.onBackground;
   const onPrimarySurface = scheme.onPrimarySurfaceColor;
-  return ThemeData.fromColorScheme(scheme, {
+  const parts = {
     typography: app.f.typography,
     textTheme: recolour(app.f.textTheme, onBackground),
     primaryTextTheme: recolour(app.f.primaryTextTheme, onPrimarySurface),
     iconTheme: app.f.iconTheme.copyWith({ color: onBackground }),
     primaryIconTheme: app.f.iconTheme.copyWith({ color: onPrimarySurface }),
     cardTheme: app.f.cardTheme,
-  });
+  };
+  return () => ThemeData.fromColorScheme(scheme, parts);
 }

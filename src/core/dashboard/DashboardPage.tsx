@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { preloadableLazy } from '../../toolkit/preloadableLazy';
 import { CrossFade } from '../../toolkit/animation/CrossFade';
 import { useTopInset } from '../../toolkit/media/useTopInset';
@@ -9,9 +9,9 @@ import { headerActionsFor, scrolledElevationFor } from '../frame/headerActions';
 import { HeaderTitle } from '../frame/HeaderTitle';
 import { toolbarHeight } from '../frame/HeaderToolbar';
 import { useOnceTrue } from '../frame/PageScaffold';
-import { useViewContext } from '../readAppConfig';
+import { readAppConfig, useViewContext } from '../readAppConfig';
 import { ActivitySearchIdle } from '../search/ActivitySearchCubit';
-import { loadMatcher } from '../search/ActivitySearchIndex';
+import { ActivitySearchIndex } from '../search/ActivitySearchIndex';
 import { searchBarColors } from '../search/SearchBar';
 import { SearchBarShown } from '../search/SearchBarController';
 import {
@@ -61,42 +61,9 @@ export function DashboardView({
   activity: DashboardActivity;
   theme: ThemeData;
 }) {
-  const context = useViewContext();
-  const elements = dashboardElements(activity, context);
   const topInset = useTopInset();
   const onSearch = useSubmitSearch(activity);
   const scroller = useRef<HTMLDivElement>(null);
-  const searching = useCubitSelector(
-    useActivitySearchCubit(),
-    (s) => !(s instanceof ActivitySearchIdle),
-  );
-  const barShown = useCubitSelector(useSearchBarController(), (s) => s instanceof SearchBarShown);
-  // The results view is built as soon as the bar opens, so the first keystroke finds it ready.
-  const resultsBuilt = useOnceTrue(searching || barShown);
-  useLayoutEffect(() => {
-    // A load that fails here is the first search's to show (and to try again).
-    if (barShown) loadMatcher().catch(() => undefined);
-  }, [barShown]);
-
-  // The grid's scroll offset survives the cross-fade to the results and back. It is kept as the
-  // grid scrolls, so opening the results never has to read it (and force a layout) mid-change.
-  const gridOffset = useRef(0);
-  const showingGrid = useRef(true);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      if (showingGrid.current) gridOffset.current = el.scrollTop;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
-  useLayoutEffect(() => {
-    const back = !searching && !showingGrid.current;
-    showingGrid.current = !searching;
-    if (back && scroller.current) scroller.current.scrollTop = gridOffset.current;
-  }, [searching]);
-
   const headerExtent = topInset + Math.max(toolbarHeight, expansionHeight);
   return (
     <div
@@ -119,13 +86,66 @@ export function DashboardView({
           scroller={scroller}
         />
       </Suspense>
-      <CrossFade
-        flowShown
-        showSecond={searching}
-        style={{ minHeight: `calc(100% - ${headerExtent}px)` }}
-        first={<DashboardBody elements={elements} columns={activity.columns} />}
-        second={resultsBuilt && <searchResults.Component />}
-      />
+      <DashboardContent activity={activity} scrollerRef={scroller} headerExtent={headerExtent} />
     </div>
+  );
+}
+
+/**
+ * The grid, or the search results over it. It follows the search on its own, so starting one
+ * redraws neither the header nor the page around it.
+ */
+function DashboardContent({
+  activity,
+  scrollerRef,
+  headerExtent,
+}: {
+  activity: DashboardActivity;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  headerExtent: number;
+}) {
+  const context = useViewContext();
+  const elements = dashboardElements(activity, context);
+  const searching = useCubitSelector(
+    useActivitySearchCubit(),
+    (s) => !(s instanceof ActivitySearchIdle),
+  );
+  const barShown = useCubitSelector(useSearchBarController(), (s) => s instanceof SearchBarShown);
+  // The results view is built as soon as the bar opens, so the first keystroke finds it ready.
+  const resultsBuilt = useOnceTrue(searching || barShown);
+  const entries = readAppConfig(context).activityEntries;
+  useLayoutEffect(() => {
+    // The matcher and its index of the tags are made while the bar opens, not on the first
+    // keystroke. A load that fails here is the first search's to show (and to try again).
+    if (barShown) new ActivitySearchIndex(entries).prepare().catch(() => undefined);
+  }, [barShown, entries]);
+
+  // The grid's scroll offset survives the cross-fade to the results and back. It is kept as the
+  // grid scrolls, so opening the results never has to read it (and force a layout) mid-change.
+  const gridOffset = useRef(0);
+  const showingGrid = useRef(true);
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (showingGrid.current) gridOffset.current = el.scrollTop;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollerRef]);
+  useLayoutEffect(() => {
+    const back = !searching && !showingGrid.current;
+    showingGrid.current = !searching;
+    if (back && scrollerRef.current) scrollerRef.current.scrollTop = gridOffset.current;
+  }, [searching, scrollerRef]);
+
+  return (
+    <CrossFade
+      flowShown
+      showSecond={searching}
+      style={{ minHeight: `calc(100% - ${headerExtent}px)` }}
+      first={<DashboardBody elements={elements} columns={activity.columns} />}
+      second={resultsBuilt && <searchResults.Component />}
+    />
   );
 }

@@ -146,7 +146,8 @@ describe('PageScaffold', () => {
       () => new Promise((ok) => turns.push(ok)),
     );
     const nextTurn = () => act(async () => turns.splice(0).forEach((ok) => ok()));
-    const searches = vi.spyOn(ActivitySearchIndex.prototype, 'search');
+    // Every search asks for an answer at hand first, loaded matcher or not.
+    const searches = vi.spyOn(ActivitySearchIndex.prototype, 'searchNow');
     await user.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });
     await user.type(field, 'sabia');

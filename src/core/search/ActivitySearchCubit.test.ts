@@ -87,6 +87,28 @@ describe('ActivitySearchCubit', () => {
     expect(broken.queries).toEqual(['ab']);
   });
 
+  it('goes straight to the results, or to the failure, when the index answers at once', async () => {
+    const { cubit, states } = recording();
+    const search = vi.fn(async () => [found]);
+    await cubit.search('sa', { search, searchNow: () => [found] });
+    expect(states).toEqual([new ActivitySearchResults([found], false)]);
+    expect(cubit.previousResults).toEqual([found]);
+    await cubit.search('sab', {
+      search,
+      searchNow: () => {
+        throw new Error('broken');
+      },
+    });
+    expect(states.at(-1)).toBeInstanceOf(ActivitySearchFailed);
+    // Without an answer at hand it waits for the search, under the progress state.
+    await cubit.search('sabi', { search, searchNow: () => undefined });
+    expect(states.slice(-2)).toEqual([
+      new ActivitySearchResults([found], true),
+      new ActivitySearchResults([found], false),
+    ]);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
   describe('only the latest search shows', () => {
     it.each([
       ['an empty text', ''],

@@ -37,6 +37,8 @@ export class ActivitySearchFailed extends ActivitySearchState {
 /** Whatever finds activities for a query; a new one is made for every search. */
 export interface SearchIndex {
   search(query: string): Promise<readonly SearchResult[]>;
+  /** The results at once, when the index can give them without waiting; undefined if not. */
+  searchNow?(query: string): readonly SearchResult[] | undefined;
 }
 
 /**
@@ -75,10 +77,15 @@ export class ActivitySearchCubit extends Cubit<ActivitySearchState> {
       this.emit(new ActivitySearchIdle());
       return;
     }
-    this.emit(new ActivitySearchResults(this.previousResults, true));
-    let results: readonly SearchResult[];
+    let results: readonly SearchResult[] | undefined;
     try {
-      results = await index.search(text);
+      // An answer at hand skips the progress state: drawn and dropped in the same task, it would
+      // only cost the keystroke a render.
+      results = index.searchNow?.(text);
+      if (!results) {
+        this.emit(new ActivitySearchResults(this.previousResults, true));
+        results = await index.search(text);
+      }
     } catch {
       if (turn === this.latestTurn) this.emit(new ActivitySearchFailed());
       return;

@@ -13,12 +13,13 @@ function gallery(title: string, tags: string[]) {
     columns: 2,
   });
 }
-const search = async (activities: GalleryActivity[], query: string) =>
-  (
-    await new ActivitySearchIndex(activities.map((a) => new GalleryEntry(a, new Map()))).search(
-      query,
-    )
-  ).map((r) => r.activity.title);
+/** The titles found, by the waiting search and, the matcher loaded, by the answer at once. */
+async function search(activities: GalleryActivity[], query: string) {
+  const index = new ActivitySearchIndex(activities.map((a) => new GalleryEntry(a, new Map())));
+  const titles = (await index.search(query)).map((r) => r.activity.title);
+  expect(index.searchNow(query)?.map((r) => r.activity.title)).toEqual(titles);
+  return titles;
+}
 
 describe('ActivitySearchIndex', () => {
   it('finds nothing for an empty query, or when no activity has tags', async () => {

@@ -4,7 +4,7 @@ import { useViewportSize } from '../../platform/web/viewport';
 import { useCubit } from '../../toolkit/state/hooks';
 import { useActivitySearchCubit } from './SearchScope';
 import { onTapOutsideRow, searchMessage } from './SearchResultsView';
-import { SearchResultTile } from './SearchResultTile';
+import { SearchResultTile, useResultListStyle } from './SearchResultTile';
 
 const rowHeight = 80;
 
@@ -17,20 +17,21 @@ export function DashboardSearchResultsView() {
   const screenRows = Math.ceil(useViewportSize().height / rowHeight) + 1;
   const settled = useDeferredValue(state.results);
   const rows = settled === state.results ? state.results : state.results.slice(0, screenRows);
+  const listStyle = useResultListStyle(rowHeight);
   return (
     <div
       onClick={onTapOutsideRow}
       style={{ position: 'relative', minHeight: '100%', background: 'transparent' }}
     >
       {message ?? (
-        <section aria-label="Search results">
+        <section aria-label="Search results" style={listStyle}>
           {state.loading && (
             <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
               <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
             </div>
           )}
-          {rows.map((r) => (
-            <SearchResultTile key={r.activity.id} result={r} height={rowHeight} />
+          {rows.map((r, i) => (
+            <SearchResultTile key={r.activity.id} result={r} belowScreen={i >= screenRows} />
           ))}
         </section>
       )}

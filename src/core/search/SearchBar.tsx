@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IconButton } from '../../toolkit/buttons/IconButton';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
@@ -136,7 +136,11 @@ export function SearchField({
   visible: boolean;
   colors: SearchBarColors;
 }) {
-  const [text, setText] = useState('');
+  // The field keeps its own text: a keystroke redraws no component, only the searches' results.
+  const field = useRef<HTMLInputElement | null>(null);
+  const clearField = () => {
+    if (field.current) field.current.value = '';
+  };
   const { frames } = useAppScope().platform;
   // The text the field holds now: a search of a text typed over, or of one given up, is dropped.
   const latest = useRef('');
@@ -149,7 +153,10 @@ export function SearchField({
   );
   const focusNode = controller.state.focusNode;
   const attachField = useCallback(
-    (el: HTMLInputElement | null) => focusNode.attach(el),
+    (el: HTMLInputElement | null) => {
+      field.current = el;
+      focusNode.attach(el);
+    },
     [focusNode],
   );
   const rtl = useTheme().direction === 'rtl';
@@ -162,18 +169,18 @@ export function SearchField({
   // Closing the bar, however it happens, ends the search.
   useCubitListener(controller, (state) => {
     if (state instanceof SearchBarHidden) {
-      setText('');
+      clearField();
       search('');
     }
   });
 
   const backArrowPressed = () => {
-    setText('');
+    clearField();
     search('');
     controller.add(new SearchBarClosed());
   };
   const searchIconPressed = () => {
-    search(text);
+    search(field.current?.value ?? '');
     controller.add(new SearchBarClosed());
   };
 
@@ -199,10 +206,8 @@ export function SearchField({
         ref={attachField}
         className="search-field"
         type="text"
-        value={text}
         onChange={(e) => {
           const value = e.target.value;
-          setText(value);
           // The typed character shows at once; the search and its results follow in a task of
           // their own, and a quicker keystroke supersedes it.
           latest.current = value;

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 import { InkButton } from '../../toolkit/buttons/InkButton';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useAppScope } from '../AppScope';
@@ -13,32 +14,48 @@ export function shortTitle(title: string): string {
 }
 
 /**
- * One row of the search results; a tap opens its activity through the navigation service.
- * A plain button row: a keystroke can redraw dozens of them, so they carry no computed styles.
+ * The style of a list of result rows: the rows take their text style (and their height, when
+ * given) from the list, so a row carries no style of its own.
  */
-export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
-  const { navigationService } = useAppScope();
-  const navigator = useNavigator();
+export function useResultListStyle(rowHeight?: number): CSSProperties {
   const text = useTheme().typography.body1;
-  const title = shortTitle(result.activity.title);
-  return (
-    <InkButton
-      data-search-row
-      className="search-row"
-      onClick={() => void navigationService.openActivity(result.activity, navigator)}
-      style={{ height }}
-    >
-      <span
-        className="search-row-title"
-        style={{
-          fontFamily: text.fontFamily,
-          fontSize: text.fontSize,
-          fontWeight: text.fontWeight,
-          lineHeight: text.lineHeight,
-        }}
-      >
-        <span dir="auto">{title}</span>
-      </span>
-    </InkButton>
-  );
+  return {
+    fontFamily: text.fontFamily,
+    fontSize: text.fontSize,
+    fontWeight: text.fontWeight,
+    lineHeight: text.lineHeight,
+    ['--search-row-height' as string]: rowHeight === undefined ? undefined : `${rowHeight}px`,
+  };
 }
+
+/**
+ * One row of the search results; a tap opens its activity through the navigation service.
+ * A plain button row: a keystroke can redraw dozens of them, so they carry no computed styles,
+ * and a row whose activity stays in the list is not drawn again. A row below the first screen
+ * is laid out only once it is scrolled near.
+ */
+export const SearchResultTile = memo(
+  function SearchResultTile({
+    result,
+    belowScreen = true,
+  }: {
+    result: SearchResult;
+    belowScreen?: boolean;
+  }) {
+    const { navigationService } = useAppScope();
+    const navigator = useNavigator();
+    const title = shortTitle(result.activity.title);
+    return (
+      <InkButton
+        data-search-row
+        className={belowScreen ? 'search-row search-row-below' : 'search-row'}
+        onClick={() => void navigationService.openActivity(result.activity, navigator)}
+      >
+        <span className="search-row-title">
+          <span dir="auto">{title}</span>
+        </span>
+      </InkButton>
+    );
+  },
+  (a, b) => a.result.activity === b.result.activity && a.belowScreen === b.belowScreen,
+);

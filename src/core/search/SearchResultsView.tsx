@@ -6,7 +6,7 @@ import { unfocusPrimary } from '../../toolkit/focus/FocusNode';
 import { useCubit } from '../../toolkit/state/hooks';
 import { ActivitySearchFailed, type ActivitySearchState } from './ActivitySearchCubit';
 import { useActivitySearchCubit } from './SearchScope';
-import { SearchResultTile } from './SearchResultTile';
+import { SearchResultTile, useResultListStyle } from './SearchResultTile';
 
 /** A tap outside a row takes the focus from the search field (the keyboard closes). */
 export function onTapOutsideRow(e: MouseEvent<HTMLElement>) {
@@ -60,6 +60,7 @@ export function searchMessage(state: ActivitySearchState): ReactNode | undefined
 export function SearchResultsView() {
   const state = useCubit(useActivitySearchCubit());
   const message = searchMessage(state);
+  const listStyle = useResultListStyle();
   return (
     <div
       onClick={onTapOutsideRow}
@@ -68,7 +69,13 @@ export function SearchResultsView() {
       {message ?? (
         <section
           aria-label="Search results"
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}
+          style={{
+            ...listStyle,
+            height: '100%',
+            overflowY: 'auto',
+            padding: '8px 0',
+            boxSizing: 'border-box',
+          }}
         >
           {state.loading ? (
             <LinearProgress aria-label="Searching" />

@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 export function useCubit<S>(cubit: Cubit<S>): S {
-  const read = () => cubit.state;
-  return useSyncExternalStore(
-    (onChange) => {
+  // One subscription per holder: a new function on every render would subscribe again each time.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const sub = cubit.changes.subscribe(onChange);
       return () => sub.unsubscribe();
     },
-    read,
-    read,
+    [cubit],
   );
+  const read = () => cubit.state;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Rebuilds only when the selected value changes. */
