@@ -315,12 +315,23 @@ export class ContentGraph {
       }
       case 'photogallery': {
         const row = catalog.galleries[s.row];
-        const photos = galleryPhotos(row).map((p) => {
-          const title = baseName(p.fileName);
-          return new Photo(new AssetImage(assetPath(id, p.file)), title, '', p.fileName);
-        });
         const tags = ['photo', 'gallery'];
-        for (const p of photos) tags.push(p.title, baseName(p.fileName));
+        // A photo's title is its file's base name, and so is its second tag.
+        for (const p of galleryPhotos(row)) {
+          const name = baseName(p.fileName);
+          tags.push(name, name);
+        }
+        // The photo records wait for the gallery's first read of them.
+        const photos = () =>
+          galleryPhotos(row).map(
+            (p) =>
+              new Photo(
+                new AssetImage(assetPath(id, p.file)),
+                baseName(p.fileName),
+                '',
+                p.fileName,
+              ),
+          );
         return this.remember(
           new GalleryActivity({
             ...adSwitches,

@@ -20,8 +20,29 @@ export class Photo extends ValueRecord {
 }
 
 export class PhotoList extends ContentSource {
-  constructor(readonly photos: readonly Photo[]) {
+  declare readonly photos: readonly Photo[];
+
+  /**
+   * The photos, or what makes them on first read: most galleries are never opened. Either way
+   * `photos` is the list's own field, so lists compare the same whether read yet or not.
+   */
+  constructor(photos: readonly Photo[] | (() => readonly Photo[])) {
     super();
+    const own = (value: readonly Photo[]) =>
+      Object.defineProperty(this, 'photos', { value, enumerable: true });
+    if (typeof photos !== 'function') {
+      own(photos);
+      return;
+    }
+    Object.defineProperty(this, 'photos', {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const list = photos();
+        own(list);
+        return list;
+      },
+    });
   }
 }
 
