@@ -187,6 +187,8 @@ export class ContentGraph {
   private scheme?: ColorScheme;
   private theme?: ThemeData;
   private makeActivityTheme?: () => ThemeData;
+  // A button look's records never change, so the buttons of one look share them.
+  private readonly looks = new Map<string, ReturnType<typeof buttonCard>>();
   private entries?: readonly ActivityEntry[];
   private drawer?: DrawerMenu;
   private banner?: AdMobBannerPlacement[];
@@ -277,6 +279,13 @@ export class ContentGraph {
     if (d >= 0) return this.dashboard(d);
     const s = this.shown.find((x) => routeId(x.kind, x.suffix) === id);
     return s && this.shownActivity(s);
+  }
+
+  private buttonLook(name: ButtonLookName, clearSubtitle = false): ReturnType<typeof buttonCard> {
+    const key = `${name}:${clearSubtitle}`;
+    let look = this.looks.get(key);
+    if (!look) this.looks.set(key, (look = buttonCard(name, clearSubtitle)));
+    return look;
   }
 
   private nextKey(): string {
@@ -394,7 +403,7 @@ export class ContentGraph {
     const subtitle =
       s.kind === 'audioplayer' && s.row === layout.therapyPlayer ? 'sons da natureza' : undefined;
     const button = new DashboardButton({
-      ...buttonCard(s.look, subtitle !== undefined),
+      ...this.buttonLook(s.look, subtitle !== undefined),
       target: activity,
       title: activity.title,
       subtitle,
@@ -528,7 +537,7 @@ export class ContentGraph {
       placements.set(
         key,
         new DashboardButton({
-          ...buttonCard('B1'),
+          ...this.buttonLook('B1'),
           target: dashboard,
           title: label ?? dashboard.title,
           image: new AssetImage(assetPath(key, buttonImageFile(buttonSuffix))),

@@ -81,8 +81,9 @@ export function buildAppTheme(scheme: ColorScheme): ThemeData {
 
 /**
  * Makes activities' own themes: the app theme with the scheme's colour choices applied again.
- * Every theme is its own object, but the recoloured text and icon themes are made once and
- * shared, since they are the bulk of a theme and the same for every activity.
+ * Every theme is its own object, but its fields (the recoloured text and icon themes above all)
+ * are made once and shared: they are the bulk of a theme, the same for every activity, and never
+ * change.
  */
 export function activityThemeMaker(app: ThemeData, scheme: ColorScheme): () => ThemeData {
   const onBackground = scheme.c.onBackground;
@@ -95,5 +96,6 @@ export function activityThemeMaker(app: ThemeData, scheme: ColorScheme): () => T
     primaryIconTheme: app.f.iconTheme.copyWith({ color: onPrimarySurface }),
     cardTheme: app.f.cardTheme,
   };
-  return () => ThemeData.fromColorScheme(scheme, parts);
+  const fields = ThemeData.fromColorScheme(scheme, parts).f;
+  return () => new ThemeData(fields);
 }
