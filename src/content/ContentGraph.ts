@@ -64,6 +64,16 @@ import { activityThemeMaker, buildAppTheme, buildColorScheme } from './theme';
 
 const iconFonts = '@fortawesome/fontawesome-free';
 const icon = (codePoint: number, family: string) => new IconData(codePoint, family, iconFonts);
+// Values that every activity of a kind holds alike: made once, never changed.
+const kindIcons = {
+  custompage: icon(0xf1c9, 'FontAwesome5'),
+  photogallery: icon(0xf302, 'FontAwesome5_Solid'),
+  audioplayer: icon(0xf001, 'FontAwesome5_Solid'),
+};
+const shownNetworks = {
+  bannerNetworks: Object.freeze(['adMobBanner']),
+  interstitialNetworks: Object.freeze(['adMobInterstitial']),
+};
 
 type ShownKind = 'audioplayer' | 'photogallery' | 'custompage';
 
@@ -302,10 +312,7 @@ export class ContentGraph {
     const known = this.activities.get(id);
     if (known) return known;
     const theme = this.activityTheme(id);
-    const networks = {
-      bannerNetworks: ['adMobBanner'],
-      interstitialNetworks: ['adMobInterstitial'],
-    };
+    const networks = shownNetworks;
     switch (s.kind) {
       case 'custompage': {
         const [, title] = (s.dashboard === CARE ? catalog.carePages : catalog.destinations)[s.row];
@@ -314,9 +321,9 @@ export class ContentGraph {
             ...adSwitches,
             ...networks,
             id,
-            icon: icon(0xf1c9, 'FontAwesome5'),
+            icon: kindIcons.custompage,
             title,
-            tags: [],
+            tags: emptyList,
             theme,
             pagePath: pagePath(id),
           }),
@@ -346,7 +353,7 @@ export class ContentGraph {
             ...adSwitches,
             ...networks,
             id,
-            icon: icon(0xf302, 'FontAwesome5_Solid'),
+            icon: kindIcons.photogallery,
             title: row[1],
             tags,
             theme,
@@ -373,7 +380,7 @@ export class ContentGraph {
             ...adSwitches,
             ...networks,
             id,
-            icon: icon(0xf001, 'FontAwesome5_Solid'),
+            icon: kindIcons.audioplayer,
             title,
             spareText1:
               s.row === layout.therapyPlayer ? tracks[0].info.artist.toLowerCase() : undefined,
