@@ -1,5 +1,5 @@
 import Slider, { sliderClasses } from '@mui/material/Slider';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { fieldsEqual } from '../toolkit/equality';
 import { useCubitSelector } from '../toolkit/state/hooks';
 import { useAudioPage } from './AudioPageScope';
@@ -44,13 +44,16 @@ export function SeekBar() {
     },
     fieldsEqual,
   );
-  const dragging = useRef(false);
+  const [dragging, setDragging] = useState(false);
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   // A dragged value stays until the next position arrives after the drag, so the thumb does not
-  // jump back while the seek is under way.
-  useEffect(() => {
-    if (!dragging.current) setDragValue(undefined);
-  }, [positionMs, durationMs]);
+  // jump back while the seek is under way. Settled while drawing, not in an effect after it,
+  // so that a playback step costs one pass.
+  const [seen, setSeen] = useState({ positionMs, durationMs });
+  if (seen.positionMs !== positionMs || seen.durationMs !== durationMs) {
+    setSeen({ positionMs, durationMs });
+    if (!dragging && dragValue !== undefined) setDragValue(undefined);
+  }
   const value = Math.min(dragValue ?? positionMs, durationMs);
   // The thumb and track glide to a tapped or seeked place, but a playback step of a second or
   // two moves them at once: the glide animates `left` and `width`, which would lay out and paint
@@ -69,12 +72,12 @@ export function SeekBar() {
         max={durationMs}
         value={value}
         onChange={(_, v) => {
-          dragging.current = true;
+          setDragging(true);
           setDragValue(v as number);
         }}
         onChangeCommitted={(_, v) => {
           void cubit.seekTo(Math.round(v as number));
-          dragging.current = false;
+          setDragging(false);
         }}
         className={shown.step ? 'seek-step' : undefined}
         sx={sliderSx}
@@ -98,7 +101,8 @@ export function SeekBar() {
   );
 }
 
-function RemainingLabel() {
+/** Redrawn alone: it turns over at other moments than the position. */
+const RemainingLabel = memo(function RemainingLabel() {
   const { cubit } = useAudioPage();
   const remainingMs = useCubitSelector(cubit, (s) => {
     const duration = s.isActive ? Math.trunc(s.duration) : 0;
@@ -110,4 +114,4 @@ function RemainingLabel() {
       {clockText(remainingMs * 1000)}
     </span>
   );
-}
+});

@@ -58,10 +58,8 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     element.preload = 'auto';
     element.preservesPitch = true;
     const onPosition = () => this.emitPosition();
-    // While playing the ticks report the position; a seek or a new speed moves their seconds.
-    element.addEventListener('timeupdate', () => {
-      if (this.ticker === undefined) this.emitPosition();
-    });
+    element.addEventListener('timeupdate', this.onTimeUpdate);
+    // A seek or a new speed moves the seconds the ticks wait for.
     element.addEventListener('seeked', () => {
       this.emitPosition();
       this.rescheduleTick();
@@ -199,8 +197,12 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     this.element = undefined;
   }
 
+  /** Reports the position while no ticks run; while they do, they report it. */
+  private readonly onTimeUpdate = () => this.emitPosition();
+
   private startTicker(): void {
     this.stopTicker();
+    this.element?.removeEventListener('timeupdate', this.onTimeUpdate);
     this.scheduleTick();
     const after = this.simulation?.trackErrorAfter;
     if (after !== undefined) {
@@ -227,6 +229,7 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
   }
 
   private stopTicker(): void {
+    this.element?.addEventListener('timeupdate', this.onTimeUpdate);
     if (this.ticker !== undefined) clearTimeout(this.ticker);
     if (this.trackErrorTimer !== undefined) clearTimeout(this.trackErrorTimer);
     this.ticker = undefined;
