@@ -6,7 +6,6 @@ import { AdMobInterstitialManager } from './AdMobInterstitialManager';
 import { ConsentManager } from './ConsentManager';
 import { ConsentStringCleaner } from './ConsentStringCleaner';
 import { GdprDialogConsent } from './GdprDialogConsent';
-import { preloadBannerAdView } from './buildBannerSlot';
 import { AdMobBannerPlacement, type AdPlacement } from './placements';
 
 /** Below this Android SDK level the ad SDK does not run. */
@@ -67,7 +66,6 @@ export async function initAds(config: AppConfig, scope: AppScope): Promise<void>
       for (const placement of registry.placements) {
         if (placement instanceof AdMobBannerPlacement) placement.registry = registry;
       }
-      platform.frames.afterFrame(preloadBannerAdView);
     }
   } catch (error) {
     await platform.errorReporting

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import { buildBannerSlot, preloadBannerAdView } from '../../ads/buildBannerSlot';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import type { RateAppPrompt, RatePromptContext } from '../../reporting/RateAppPrompt';
@@ -44,6 +44,17 @@ class PageRateCheck implements RatePromptContext {
 }
 
 /**
+ * Once banners are registered, a page fetches the banner's code after its first frame, so the
+ * first page with a banner draws its banner with the page.
+ */
+function useBannerCodeAhead(): void {
+  const { platform, bannerAdRegistry } = useAppScope();
+  useEffect(() => {
+    if (bannerAdRegistry.placements.length > 0) platform.frames.afterFrame(preloadBannerAdView);
+  }, [platform, bannerAdRegistry]);
+}
+
+/**
  * What every activity page stands in: the page label, the activity's theme, its background,
  * the side menu when asked for and the banner strip. The rate prompt may show after each frame.
  */
@@ -55,6 +66,7 @@ export function PageFrame({
   children: (theme: ThemeData) => ReactNode;
 }) {
   useRatePromptAfterEachFrame();
+  useBannerCodeAhead();
   const { config } = useViewContext();
   const theme = pageThemeOf(activity, config);
   const muiTheme = usePageTheme(theme);
