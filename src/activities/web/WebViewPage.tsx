@@ -9,6 +9,7 @@ import { WebView } from '../../toolkit/webview/WebView';
 import type { WebViewCallbacks } from '../../toolkit/webview/WebViewController';
 import { goBackInWebView } from './goBackInWebView';
 import { handleUrlLoading } from './handleUrlLoading';
+import { useFirstPageBackStep } from './useFirstPageBackStep';
 import type { WebPageBuilder } from './openCustomSubPage';
 import { WebViewCubit } from './WebViewCubit';
 import { errorPagePath, type WebPageContext } from './webPageContext';
@@ -28,6 +29,7 @@ export default function WebViewPage({ activity }: { activity: WebViewActivity })
   // The frame gets a list of its own, holding the activity's actions.
   const framed = useMemo(() => activity.copyWith({ actions: [...activity.actions] }), [activity]);
   useBackHandler(useCallback(() => !goBackInWebView(cubit), [cubit]));
+  useFirstPageBackStep(cubit);
   return (
     <PageScaffold activity={framed} body={<WebViewBody activity={activity} cubit={cubit} />} />
   );
