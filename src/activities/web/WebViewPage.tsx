@@ -5,10 +5,12 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { useViewContext } from '../../core/readAppConfig';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useOwnedCubit } from '../../toolkit/state/hooks';
+import { assetPathOf } from '../../toolkit/webview/localAddress';
 import { WebView } from '../../toolkit/webview/WebView';
 import type { WebViewCallbacks } from '../../toolkit/webview/WebViewController';
 import { goBackInWebView } from './goBackInWebView';
 import { handleUrlLoading } from './handleUrlLoading';
+import { linkedPagesOf } from './linkedPages';
 import { useFirstPageBackStep } from './useFirstPageBackStep';
 import type { WebPageBuilder } from './openCustomSubPage';
 import { WebViewCubit } from './WebViewCubit';
@@ -55,10 +57,26 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
     devLog: (m) => scope.devLog(m),
     isMounted: () => mounted.current,
   };
+  // The pages a shown page links are read once it has been drawn, so a tap on a link to one
+  // opens it without waiting for its file.
+  const readLinkedPagesAhead = (url: string) => {
+    const { assets, frames } = scope.platform;
+    const path = assetPathOf(url);
+    const bytes = path === undefined ? undefined : assets.peek?.(path);
+    if (path === undefined || !bytes) return;
+    frames.afterFrame(() => {
+      for (const linked of linkedPagesOf(new TextDecoder().decode(bytes), path)) {
+        void assets.load(linked).catch(() => {});
+      }
+    });
+  };
   const callbacks: WebViewCallbacks = {
     onWebViewCreated: (controller) => cubit.onWebViewCreated(controller),
     onProgressChanged: (_, progress) => cubit.onProgress(progress),
-    onLoadStop: () => cubit.onLoaded(),
+    onLoadStop: (_, url) => {
+      cubit.onLoaded();
+      readLinkedPagesAhead(url);
+    },
     onLoadError: (controller, url) => {
       // The error page itself missing would only fail again.
       if (!url.includes(errorPagePath)) controller.loadFile(errorPagePath);
