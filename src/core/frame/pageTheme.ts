@@ -26,7 +26,18 @@ const keptThemes = 32;
 const made = new Map<number, MadeTheme[]>();
 let madeCount = 0;
 
+// The theme each record was last given, so a page opened again need not hash its theme.
+const lastGiven = new WeakMap<ThemeData, MadeTheme>();
+
 function muiThemeFor(theme: ThemeData, direction: Direction, localization?: object): Theme {
+  const last = lastGiven.get(theme);
+  if (last && last.direction === direction && last.localization === localization) return last.mui;
+  const entry = madeThemeFor(theme, direction, localization);
+  lastGiven.set(theme, entry);
+  return entry.mui;
+}
+
+function madeThemeFor(theme: ThemeData, direction: Direction, localization?: object): MadeTheme {
   const hash = valueHash(theme);
   const same = made.get(hash) ?? [];
   const found = same.find(
@@ -35,15 +46,15 @@ function muiThemeFor(theme: ThemeData, direction: Direction, localization?: obje
       m.localization === localization &&
       (m.theme === theme || valueEquals(m.theme, theme)),
   );
-  if (found) return found.mui;
+  if (found) return found;
   if (madeCount >= keptThemes) {
     made.clear();
     madeCount = 0;
   }
-  const mui = toMuiTheme(theme, direction, localization);
-  made.set(hash, [...(made.get(hash) ?? []), { theme, direction, localization, mui }]);
+  const entry = { theme, direction, localization, mui: toMuiTheme(theme, direction, localization) };
+  made.set(hash, [...(made.get(hash) ?? []), entry]);
   madeCount++;
-  return mui;
+  return entry;
 }
 
 /**
