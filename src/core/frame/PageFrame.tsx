@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { buildBannerSlot, preloadBannerAdView } from '../../ads/buildBannerSlot';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
 import type { RateAppPrompt, RatePromptContext } from '../../reporting/RateAppPrompt';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { Activity } from '../activity/Activity';
@@ -44,14 +44,18 @@ class PageRateCheck implements RatePromptContext {
 }
 
 /**
- * Once banners are registered, a page fetches the banner's code after its first frame, so the
- * first page with a banner draws its banner with the page.
+ * Once banners are registered, a page opened after the first fetches the banner's code after its
+ * first frame, so the first page with a banner draws its banner with the page. The app's first
+ * page leaves it out of the start-up.
  */
 function useBannerCodeAhead(): void {
   const { platform, bannerAdRegistry } = useAppScope();
+  const navigator = useNavigator();
+  const route = useRoute();
   useEffect(() => {
-    if (bannerAdRegistry.placements.length > 0) platform.frames.afterFrame(preloadBannerAdView);
-  }, [platform, bannerAdRegistry]);
+    if (bannerAdRegistry.placements.length === 0 || navigator.routes[0] === route) return;
+    platform.frames.afterFrame(preloadBannerAdView);
+  }, [platform, bannerAdRegistry, navigator, route]);
 }
 
 /**
