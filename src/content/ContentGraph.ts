@@ -81,6 +81,8 @@ type ShownKind = 'audioplayer' | 'photogallery' | 'custompage';
 interface Shown {
   readonly kind: ShownKind;
   readonly suffix: string;
+  /** Its route id, made once: every reference to the activity holds this one string. */
+  readonly id: string;
   readonly row: number;
   /** Dashboard id, or a carousel's container id. */
   readonly container: string;
@@ -90,9 +92,17 @@ interface Shown {
 }
 
 const [HOME, TOURS, BIRDS, CAGES, CARE] = [0, 1, 2, 3, 4];
-const dashboardId = (i: number) => routeId('dashboard', catalog.dashboards[i][0]);
+// Made once: the activities and placements that name a container share its id.
+const dashboardIds = catalog.dashboards.map((row) => routeId('dashboard', row[0]));
+const dashboardId = (i: number) => dashboardIds[i];
 const dashboardButtonKey = (i: number) => `dashboardbutton_${catalog.dashboards[i][3]}`;
-const carouselId = (suffix: string) => routeId('carouselgroup', suffix);
+const carouselIds: Readonly<Record<string, string>> = Object.fromEntries(
+  [catalog.keys.tourCarousel, catalog.keys.cageCarousel].map((k) => [
+    k,
+    routeId('carouselgroup', k),
+  ]),
+);
+const carouselId = (suffix: string) => carouselIds[suffix] ?? routeId('carouselgroup', suffix);
 const { layout, keys } = catalog;
 
 /** Every activity but the dashboards and the about page, in entry order. */
@@ -111,6 +121,7 @@ function shownActivities(): Shown[] {
       out.push({
         kind,
         suffix: rows[i][0],
+        id: routeId(kind, rows[i][0]),
         row: i,
         container: container(i),
         dashboard,
@@ -287,7 +298,7 @@ export class ContentGraph {
     if (id === '/about') return this.aboutActivity();
     const d = catalog.dashboards.findIndex((row) => routeId('dashboard', row[0]) === id);
     if (d >= 0) return this.dashboard(d);
-    const s = this.shown.find((x) => routeId(x.kind, x.suffix) === id);
+    const s = this.shown.find((x) => x.id === id);
     return s && this.shownActivity(s);
   }
 
@@ -308,7 +319,7 @@ export class ContentGraph {
   }
 
   private shownActivity(s: Shown): Activity {
-    const id = routeId(s.kind, s.suffix);
+    const id = s.id;
     const known = this.activities.get(id);
     if (known) return known;
     const theme = this.activityTheme(id);
@@ -458,7 +469,7 @@ export class ContentGraph {
     const own = (key: string) => new DashboardItemRef(id, key);
     const shownHere = this.shown
       .filter((s) => s.container === id)
-      .map((s) => new DashboardItemRef(routeId(s.kind, s.suffix), id));
+      .map((s) => new DashboardItemRef(s.id, id));
     const opens = (d: number) => new DashboardItemRef(dashboardId(d), dashboardButtonKey(d));
     switch (i) {
       case HOME: {
@@ -506,7 +517,7 @@ export class ContentGraph {
     const container = carouselId(suffix);
     const items = this.shown
       .filter((s) => s.container === container)
-      .map((s) => new DashboardItemRef(routeId(s.kind, s.suffix), container));
+      .map((s) => new DashboardItemRef(s.id, container));
     return new CarouselElement(this.nextKey(), columns, items);
   }
 
