@@ -1,4 +1,4 @@
-import { generatedContent, prepareContent, privacyPolicyBody } from './content';
+import { generatedContent, loadPrivacyPolicyBody, prepareContent } from './content';
 import {
   AboutActivity,
   DashboardActivity,
@@ -55,7 +55,7 @@ void main({
   scope,
   buildConfig: async () => {
     await prepareContent(() => scope.platform.frames.yieldToMain());
-    return buildAppConfig(generatedContent, privacyPolicyBody);
+    return buildAppConfig(generatedContent, loadPrivacyPolicyBody);
   },
   initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),
   firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),

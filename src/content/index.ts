@@ -2,7 +2,10 @@ import type { ColorScheme, ThemeData } from '../toolkit/theme/ThemeData';
 import { ContentGraph } from './ContentGraph';
 
 export { ContentGraph } from './ContentGraph';
-export { privacyPolicyBody } from './privacyPolicy';
+
+/** The privacy policy's text: a chunk of its own, fetched only when the policy is shown. */
+export const loadPrivacyPolicyBody = (): Promise<string> =>
+  import('./privacyPolicy').then((m) => m.privacyPolicyBody);
 
 /** Music-note picture shown for a track without embedded artwork. */
 export const fallbackArtworkPath = 'assets/music_note_artwork.png';
