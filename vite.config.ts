@@ -3,6 +3,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type ResolvedConfig } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -31,13 +32,46 @@ function findFirstPageCode(moduleSuffix: string, found: FirstPageCode): Plugin {
         );
         if (!entry || entry.type !== 'chunk') return;
         // What the page already loads needs no second mention.
-        found.files = [entry.fileName, ...entry.imports].filter((file) => !html.includes(file));
+        found.files = withImports(bundle, entry.fileName).filter((file) => !html.includes(file));
       },
     },
   };
 }
 
-/** Chunks that every start loads: announced in the page, they arrive with the start-up bundle. */
+/**
+ * The component library builds its default theme when its styling code loads. The app never draws
+ * with it (every view stands under a theme provider), so a stand-in builds it on first use instead.
+ */
+function lazyDefaultTheme(): Plugin {
+  const standIn = resolve('src/toolkit/theme/lazyDefaultTheme.ts');
+  return {
+    name: 'lazy-default-theme',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromLibrary = importer && /[\\/]node_modules[\\/]@mui[\\/]material[\\/]/.test(importer);
+      if (fromLibrary && /(^|\/)defaultTheme\.mjs$/.test(source)) return standIn;
+    },
+  };
+}
+
+/** A chunk and every chunk it imports, however deep. */
+function withImports(bundle: OutputBundle, first: string): string[] {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (found.has(file) || chunk?.type !== 'chunk') return;
+    found.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(first);
+  return [...found];
+}
+
+/**
+ * Chunks that every start loads: announced in the page, they arrive with the start-up bundle, and
+ * the start-up's imports of them find them announced already (adding the announcements from a
+ * script costs the main thread a task's worth of work on a phone).
+ */
 function preloadStartChunks(moduleSuffix: string): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -45,11 +79,12 @@ function preloadStartChunks(moduleSuffix: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
+        const bundle = ctx.bundle ?? {};
+        const chunk = Object.values(bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
         );
         if (!chunk || chunk.type !== 'chunk') return;
-        return [chunk.fileName, ...chunk.imports]
+        return withImports(bundle, chunk.fileName)
           .filter((file) => !html.includes(file))
           .map((file) => ({
             tag: 'link',
@@ -193,6 +228,10 @@ const announceScript = (
 
 const firstPageCode: FirstPageCode = { files: [] };
 
+// The style engine and the components every start draws; what they import comes along.
+const startComponents =
+  /\/node_modules\/@mui\/material\/(styles|CssBaseline|Button|Paper|Typography|SvgIcon)\//;
+
 /** The generated assets' stamp: it versions the service worker's asset cache. */
 function assetVersion(): string {
   try {
@@ -268,8 +307,11 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    lazyDefaultTheme(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
+    // The root view and the component library it draws with, announced the same way.
+    preloadStartChunks('/src/core/AppTree.tsx'),
     // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
     preloadStartChunks('/src/ads/initAds.ts'),
     findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
@@ -283,6 +325,20 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The component library's style engine and the few components every start draws (the
+        // root's baseline, the error view's) are one chunk that the start-up fetches in one go,
+        // rather than a dozen small ones; the other components stay with the pages that use them.
+        // React itself is the start-up bundle's, so the group does not take it along.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /\/node_modules\/react\//, priority: 2 },
+            { name: 'components', test: startComponents, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

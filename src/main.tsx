@@ -7,8 +7,7 @@ import {
 } from './core/activity/Activity';
 import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
-import { AppTree } from './core/AppTree';
-import { defaultRouteName, initialRouteFor } from './core/RootApp';
+import { defaultRouteName, initialRouteFor } from './core/initialRoute';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
 import { viewportSize } from './platform/web/viewport';
@@ -29,6 +28,9 @@ viewportSize();
 // bundle): its code runs in a task of its own instead of lengthening this bundle's.
 let views: typeof import('./mountApp') | undefined;
 const viewCode = import('./mountApp').then((m) => (views = m));
+// So does the app's root view with the component library: evaluated in a task of its own too.
+let tree: typeof import('./core/AppTree') | undefined;
+const treeCode = import('./core/AppTree').then((m) => (tree = m));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -58,9 +60,16 @@ void main({
     return buildAppConfig(generatedContent, loadPrivacyPolicyBody);
   },
   initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),
-  firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
+  firstScreen: (config) =>
+    Promise.all([
+      viewCode,
+      treeCode.then((t) => t.prepareFirstFrame(config, scope.platform)),
+      firstPageCode(config),
+    ]),
   mount(config, values) {
-    views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
+    if (!views || !tree) return;
+    const { AppTree } = tree;
+    views.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
     // Custom pages are most of the app's screens: their code follows once the first frame is up,
     // so the first tap on one need not wait for it.
     scope.platform.frames.afterFrame(() => void webViewPage.preload());
