@@ -54,6 +54,17 @@ function lazyDefaultTheme(): Plugin {
   };
 }
 
+/** RxJS's ES2015 build: its classes as written, without the helpers its ES5 build carries. */
+function modernRxjs(): Plugin {
+  const entry = resolve('node_modules/rxjs/dist/esm/index.js');
+  return {
+    name: 'modern-rxjs',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === 'rxjs' ? entry : undefined),
+  };
+}
+
 /** A chunk and every chunk it imports, however deep. */
 function withImports(bundle: OutputBundle, first: string): string[] {
   const found = new Set<string>();
@@ -308,6 +319,7 @@ export default defineConfig({
   plugins: [
     react(),
     lazyDefaultTheme(),
+    modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
     // The root view and the component library it draws with, announced the same way.
