@@ -239,9 +239,9 @@ const announceScript = (
 
 const firstPageCode: FirstPageCode = { files: [] };
 
-// The style engine and the components every start draws; what they import comes along.
+// The components every start draws; what they import comes along.
 const startComponents =
-  /\/node_modules\/@mui\/material\/(styles|CssBaseline|Button|Paper|Typography|SvgIcon)\//;
+  /\/node_modules\/@mui\/material\/(CssBaseline|Button|Paper|Typography|SvgIcon)\//;
 
 /** The generated assets' stamp: it versions the service worker's asset cache. */
 function assetVersion(): string {
@@ -339,13 +339,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // The component library's style engine and the few components every start draws (the
-        // root's baseline, the error view's) are one chunk that the start-up fetches in one go,
-        // rather than a dozen small ones; the other components stay with the pages that use them.
-        // React itself is the start-up bundle's, so the group does not take it along.
+        // The component library's style engine, and the few components every start draws (the
+        // root's baseline, the error view's), are two chunks that the start-up fetches at once,
+        // rather than a dozen small ones, and evaluates one after the other; the other components
+        // stay with the pages that use them. React is a group of its own, so neither takes it along.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /\/node_modules\/react\//, priority: 2 },
+            { name: 'react', test: /\/node_modules\/react\//, priority: 3 },
+            { name: 'styles', test: /\/node_modules\/@mui\/material\/styles\//, priority: 2 },
             { name: 'components', test: startComponents, priority: 1 },
           ],
         },

@@ -28,15 +28,20 @@ viewportSize();
 // bundle): its code runs in a task of its own instead of lengthening this bundle's.
 let views: typeof import('./mountApp') | undefined;
 const viewCode = import('./mountApp').then((m) => (views = m));
-// So does the app's root view with the component library: evaluated in a task of its own too.
-let tree: typeof import('./core/AppTree') | undefined;
-const treeCode = import('./core/AppTree').then((m) => (tree = m));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 const scope = new AppScope(createWebPlatform(), new Logger(), pages);
 const { hash } = scope.platform.history;
+
+// So does the app's root view, after the component library's style engine: each is evaluated in a
+// task of its own (both chunks are announced by the page, so neither waits for the other's fetch).
+let tree: typeof import('./core/AppTree') | undefined;
+const treeCode = import('./toolkit/theme/muiTheme')
+  .then(() => scope.platform.frames.yieldToMain())
+  .then(() => import('./core/AppTree'))
+  .then((m) => (tree = m));
 
 // The home screen is a dashboard: its code loads during the start-up, not after it.
 if (defaultRouteName(hash) === undefined) void dashboardPage.preload();
@@ -56,7 +61,11 @@ function firstPageCode(config: AppConfig): Promise<unknown> {
 void main({
   scope,
   buildConfig: async () => {
-    await prepareContent(() => scope.platform.frames.yieldToMain());
+    const yieldToMain = () => scope.platform.frames.yieldToMain();
+    await prepareContent(yieldToMain);
+    // The entries are the rest of the content's cost: read first (as the record would), alone.
+    void generatedContent.activityEntries;
+    await yieldToMain();
     return buildAppConfig(generatedContent, loadPrivacyPolicyBody);
   },
   initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),

@@ -19,7 +19,8 @@ const content = () => (graph ??= new ContentGraph());
  * first read of the roots is a short task instead of a long one.
  */
 export async function prepareContent(yieldToMain: () => Promise<void>): Promise<void> {
-  const steps = content().activitySteps(24);
+  // A few activities a step: on a phone each step stays well under a long task.
+  const steps = content().activitySteps(8);
   while (!steps.next().done) await yieldToMain();
 }
 
