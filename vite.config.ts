@@ -239,9 +239,14 @@ const announceScript = (
 
 const firstPageCode: FirstPageCode = { files: [] };
 
-// The components every start draws; what they import comes along.
+// What every chunk of the app leans on: React, RxJS, the bundler's runtime, value equality and
+// routes; one chunk, not five small ones.
+const startBase =
+  /\/node_modules\/(react|rxjs)\/|rolldown\/runtime|\/src\/toolkit\/(equality|navigator\/Route)\.ts$/;
+
+// The style engine and the components every start draws; what they import comes along.
 const startComponents =
-  /\/node_modules\/@mui\/material\/(CssBaseline|Button|Paper|Typography|SvgIcon)\//;
+  /\/node_modules\/@mui\/material\/(styles|CssBaseline|Button|Paper|Typography|SvgIcon)\//;
 
 /** The generated assets' stamp: it versions the service worker's asset cache. */
 function assetVersion(): string {
@@ -339,14 +344,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // The component library's style engine, and the few components every start draws (the
-        // root's baseline, the error view's), are two chunks that the start-up fetches at once,
-        // rather than a dozen small ones, and evaluates one after the other; the other components
-        // stay with the pages that use them. React is a group of its own, so neither takes it along.
+        // The component library's style engine and the few components every start draws (the
+        // root's baseline, the error view's) are one chunk, rather than a dozen small ones: on a
+        // phone's network each request of the start-up holds back the first screen's pictures.
+        // The other components stay with the pages that use them. React and RxJS are the start-up
+        // bundle's, in a chunk of their own so that the components' group does not take them.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /\/node_modules\/react\//, priority: 3 },
-            { name: 'styles', test: /\/node_modules\/@mui\/material\/styles\//, priority: 2 },
+            { name: 'base', test: startBase, priority: 2 },
             { name: 'components', test: startComponents, priority: 1 },
           ],
         },

@@ -35,13 +35,9 @@ if (!container) throw new Error('The page has no #root element');
 const scope = new AppScope(createWebPlatform(), new Logger(), pages);
 const { hash } = scope.platform.history;
 
-// So does the app's root view, after the component library's style engine: each is evaluated in a
-// task of its own (both chunks are announced by the page, so neither waits for the other's fetch).
+// So does the app's root view with the component library: evaluated in a task of its own too.
 let tree: typeof import('./core/AppTree') | undefined;
-const treeCode = import('./toolkit/theme/muiTheme')
-  .then(() => scope.platform.frames.yieldToMain())
-  .then(() => import('./core/AppTree'))
-  .then((m) => (tree = m));
+const treeCode = import('./core/AppTree').then((m) => (tree = m));
 
 // The home screen is a dashboard: its code loads during the start-up, not after it.
 if (defaultRouteName(hash) === undefined) void dashboardPage.preload();
