@@ -79,9 +79,11 @@ function withImports(bundle: OutputBundle, first: string): string[] {
 }
 
 /**
- * Chunks that every start loads: announced in the page, they arrive with the start-up bundle, and
- * the start-up's imports of them find them announced already (adding the announcements from a
- * script costs the main thread a task's worth of work on a phone).
+ * Chunks that every start loads: announced by the page, they arrive with the start-up bundle, and
+ * the start-up's imports of them find them announced already (the bundle announcing them itself
+ * would cost the main thread a task's worth of work on a phone). A script at the end of the head
+ * announces them, after the first screen's pictures: on a phone's network the browser opens only
+ * a few connections at a time, and links in the markup would be asked for ahead of every picture.
  */
 function preloadStartChunks(moduleSuffix: string): Plugin {
   return {
@@ -95,13 +97,15 @@ function preloadStartChunks(moduleSuffix: string): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
         );
         if (!chunk || chunk.type !== 'chunk') return;
-        return withImports(bundle, chunk.fileName)
-          .filter((file) => !html.includes(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+        const files = withImports(bundle, chunk.fileName).filter((file) => !html.includes(file));
+        if (files.length === 0) return;
+        return [
+          {
+            tag: 'script',
+            children: `${JSON.stringify(files.map((f) => `./${f}`))}.forEach(function(u){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=u;document.head.appendChild(e)})`,
             injectTo: 'head' as const,
-          }));
+          },
+        ];
       },
     },
   };
@@ -151,12 +155,16 @@ function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
       const page = resolve(outRoot, 'index.html');
       const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+      // First in the head, so the first picture is asked for ahead of the start-up's scripts: on
+      // a phone's network the browser opens only a few connections at a time.
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no charset declaration');
       // The head announces the pictures, for whichever route the page opens on.
       const drawing = markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
       await writeFile(
         page,
         html
-          .replace('</head>', `${announceScript(route, firstPictures, pageCode.files)}</head>`)
+          .replace(charset, (m) => `${m}${announceScript(route, firstPictures, pageCode.files)}`)
           .replace(
             '<div id="root"></div>',
             `<div id="root" inert></div><template id="first-screen">${drawing}</template>${showFirstScreenScript(route, rightToLeft)}`,
