@@ -24,9 +24,6 @@ export interface SentryAdapterOptions {
 // Calls waiting for the SDK, beyond the scope: while it cannot load, only the latest are kept.
 const maxQueued = 50;
 
-const inNextTask = <T>(value: T) =>
-  new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
-
 // Well after the first screen: the page has loaded, a moment has passed and the main thread is idle.
 function afterLoad(load: () => void): void {
   const idle = () =>
@@ -78,47 +75,48 @@ export function sentryErrorReporting({
     errorSource?.addEventListener('unhandledrejection', onError);
     return new Promise<SentrySdk>((resolve, reject) =>
       schedule(() => {
-        // The SDK's code runs when it arrives; setting it up waits for a task of its own, so
-        // neither makes a long one.
-        loadWhenOnline()
-          .then(inNextTask)
-          .then((s) => {
-            errorSource?.removeEventListener('error', onError);
-            errorSource?.removeEventListener('unhandledrejection', onError);
-            s.init({
-              dsn: options.dsn,
-              release: options.release,
-              sampleRate: 1,
-              // Route changes are recorded by the navigator observer, so the SDK's own history
-              // crumbs would repeat each one; its click crumbs and the wrappers it puts around every
-              // listener and timer cost every tap more than they tell.
-              integrations: (defaults) => [
-                ...defaults.filter(
-                  (i) => i.name !== 'Breadcrumbs' && i.name !== 'BrowserApiErrors',
-                ),
-                s.breadcrumbsIntegration({ dom: false, history: false }),
-              ],
-              beforeSend(event, eventHint) {
-                if (random.nextDouble() > options.sampleRate) return null;
-                const hint = eventHint?.data as ReportHint | undefined;
-                return options.beforeSend(event as unknown as ReportEvent, hint) as
-                  typeof event | null;
-              },
-              ...(testTransport && {
-                transport: (transportOptions) =>
-                  s.createTransport(transportOptions, async (request) => {
-                    testTransport(request.body);
-                    return { statusCode: 200 };
-                  }),
-              }),
-            });
-            sdk = s;
-            [...scopeCalls.splice(0), ...queue.splice(0)].forEach((call) => call(s));
-            resolve(s);
-          }, reject);
+        loadThenSettle().then((s) => {
+          errorSource?.removeEventListener('error', onError);
+          errorSource?.removeEventListener('unhandledrejection', onError);
+          s.init({
+            dsn: options.dsn,
+            release: options.release,
+            sampleRate: 1,
+            // Route changes are recorded by the navigator observer, so the SDK's own history
+            // crumbs would repeat each one; its click crumbs and the wrappers it puts around every
+            // listener and timer cost every tap more than they tell.
+            integrations: (defaults) => [
+              ...defaults.filter((i) => i.name !== 'Breadcrumbs' && i.name !== 'BrowserApiErrors'),
+              s.breadcrumbsIntegration({ dom: false, history: false }),
+            ],
+            beforeSend(event, eventHint) {
+              if (random.nextDouble() > options.sampleRate) return null;
+              const hint = eventHint?.data as ReportHint | undefined;
+              return options.beforeSend(event as unknown as ReportEvent, hint) as
+                typeof event | null;
+            },
+            ...(testTransport && {
+              transport: (transportOptions) =>
+                s.createTransport(transportOptions, async (request) => {
+                  testTransport(request.body);
+                  return { statusCode: 200 };
+                }),
+            }),
+          });
+          sdk = s;
+          [...scopeCalls.splice(0), ...queue.splice(0)].forEach((call) => call(s));
+          resolve(s);
+        }, reject);
       }),
     );
   }
+
+  // The SDK's code runs when it arrives; setting it up waits for a task of its own, so neither
+  // makes a long one.
+  const loadThenSettle = () =>
+    loadWhenOnline().then(
+      (s) => new Promise<SentrySdk>((resolve) => setTimeout(() => resolve(s), 0)),
+    );
 
   // Offline or a failed chunk: the code is asked for again each time the network comes back.
   function loadWhenOnline(): Promise<SentrySdk> {
