@@ -58,10 +58,13 @@ export function ShapedCard({
 export function DashboardButtonCardView({
   card,
   onTap,
+  onPressDown,
   eager,
 }: {
   card: DashboardButtonCard;
   onTap?: () => void;
+  /** As the finger lands, before the tap is known to be one. */
+  onPressDown?: () => void;
   eager: boolean;
 }) {
   useEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
@@ -69,6 +72,7 @@ export function DashboardButtonCardView({
     <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
       <InkButton
         onClick={onTap}
+        onPointerDown={onPressDown}
         style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         <DecoratedBox
