@@ -3,6 +3,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type ResolvedConfig } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -31,13 +32,59 @@ function findFirstPageCode(moduleSuffix: string, found: FirstPageCode): Plugin {
         );
         if (!entry || entry.type !== 'chunk') return;
         // What the page already loads needs no second mention.
-        found.files = [entry.fileName, ...entry.imports].filter((file) => !html.includes(file));
+        found.files = withImports(bundle, entry.fileName).filter((file) => !html.includes(file));
       },
     },
   };
 }
 
-/** Chunks that every start loads: announced in the page, they arrive with the start-up bundle. */
+/**
+ * The component library builds its default theme when its styling code loads. The app never draws
+ * with it (every view stands under a theme provider), so a stand-in builds it on first use instead.
+ */
+function lazyDefaultTheme(): Plugin {
+  const standIn = resolve('src/toolkit/theme/lazyDefaultTheme.ts');
+  return {
+    name: 'lazy-default-theme',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromLibrary = importer && /[\\/]node_modules[\\/]@mui[\\/]material[\\/]/.test(importer);
+      if (fromLibrary && /(^|\/)defaultTheme\.mjs$/.test(source)) return standIn;
+    },
+  };
+}
+
+/** RxJS's ES2015 build: its classes as written, without the helpers its ES5 build carries. */
+function modernRxjs(): Plugin {
+  const entry = resolve('node_modules/rxjs/dist/esm/index.js');
+  return {
+    name: 'modern-rxjs',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === 'rxjs' ? entry : undefined),
+  };
+}
+
+/** A chunk and every chunk it imports, however deep. */
+function withImports(bundle: OutputBundle, first: string): string[] {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (found.has(file) || chunk?.type !== 'chunk') return;
+    found.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(first);
+  return [...found];
+}
+
+/**
+ * Chunks that every start loads: announced by the page, they arrive with the start-up bundle, and
+ * the start-up's imports of them find them announced already (the bundle announcing them itself
+ * would cost the main thread a task's worth of work on a phone). A script at the end of the head
+ * announces them, after the first screen's pictures: on a phone's network the browser opens only
+ * a few connections at a time, and links in the markup would be asked for ahead of every picture.
+ */
 function preloadStartChunks(moduleSuffix: string): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -45,17 +92,20 @@ function preloadStartChunks(moduleSuffix: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
+        const bundle = ctx.bundle ?? {};
+        const chunk = Object.values(bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
         );
         if (!chunk || chunk.type !== 'chunk') return;
-        return [chunk.fileName, ...chunk.imports]
-          .filter((file) => !html.includes(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+        const files = withImports(bundle, chunk.fileName).filter((file) => !html.includes(file));
+        if (files.length === 0) return;
+        return [
+          {
+            tag: 'script',
+            children: `${JSON.stringify(files.map((f) => `./${f}`))}.forEach(function(u){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=u;document.head.appendChild(e)})`,
             injectTo: 'head' as const,
-          }));
+          },
+        ];
       },
     },
   };
@@ -105,12 +155,16 @@ function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
       const page = resolve(outRoot, 'index.html');
       const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+      // First in the head, so the first picture is asked for ahead of the start-up's scripts: on
+      // a phone's network the browser opens only a few connections at a time.
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no charset declaration');
       // The head announces the pictures, for whichever route the page opens on.
       const drawing = markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
       await writeFile(
         page,
         html
-          .replace('</head>', `${announceScript(route, firstPictures, pageCode.files)}</head>`)
+          .replace(charset, (m) => `${m}${announceScript(route, firstPictures, pageCode.files)}`)
           .replace(
             '<div id="root"></div>',
             `<div id="root" inert></div><template id="first-screen">${drawing}</template>${showFirstScreenScript(route, rightToLeft)}`,
@@ -193,6 +247,15 @@ const announceScript = (
 
 const firstPageCode: FirstPageCode = { files: [] };
 
+// What every chunk of the app leans on: React, RxJS, the bundler's runtime, value equality and
+// routes; one chunk, not five small ones.
+const startBase =
+  /\/node_modules\/(react|rxjs)\/|rolldown\/runtime|\/src\/toolkit\/(equality|navigator\/Route)\.ts$/;
+
+// The style engine and the components every start draws; what they import comes along.
+const startComponents =
+  /\/node_modules\/@mui\/material\/(styles|CssBaseline|Button|Paper|Typography|SvgIcon)\//;
+
 /** The generated assets' stamp: it versions the service worker's asset cache. */
 function assetVersion(): string {
   try {
@@ -268,8 +331,12 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    lazyDefaultTheme(),
+    modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
+    // The root view and the component library it draws with, announced the same way.
+    preloadStartChunks('/src/core/AppTree.tsx'),
     // The ads start-up runs before the user interface starts, so its chunk is fetched alongside too.
     preloadStartChunks('/src/ads/initAds.ts'),
     findFirstPageCode('/src/core/dashboard/DashboardPage.tsx', firstPageCode),
@@ -283,6 +350,21 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The component library's style engine and the few components every start draws (the
+        // root's baseline, the error view's) are one chunk, rather than a dozen small ones: on a
+        // phone's network each request of the start-up holds back the first screen's pictures.
+        // The other components stay with the pages that use them. React and RxJS are the start-up
+        // bundle's, in a chunk of their own so that the components' group does not take them.
+        codeSplitting: {
+          groups: [
+            { name: 'base', test: startBase, priority: 2 },
+            { name: 'components', test: startComponents, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,7 +1,7 @@
 // Build-time drawing of the first screen: the home dashboard as the app draws it on a phone,
 // written into the built page so that it shows before any script has loaded.
 import { prerender } from 'react-dom/static';
-import { generatedContent, privacyPolicyBody } from './content';
+import { generatedContent, loadPrivacyPolicyBody } from './content';
 import { DashboardActivity } from './core/activity/Activity';
 import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
@@ -44,7 +44,7 @@ const announcedPictures = (markup: string) =>
 
 /** The markup of the app's first frame on a device with nothing stored and no deep link. */
 export async function renderFirstScreen(): Promise<FirstScreen> {
-  const config = buildAppConfig(generatedContent, privacyPolicyBody);
+  const config = buildAppConfig(generatedContent, loadPrivacyPolicyBody);
   // Loaded first, the page draws in place rather than as content revealed by a script later.
   await dashboardPage.preload();
   const markup = await draw(config);

@@ -1,4 +1,4 @@
-import { generatedContent, prepareContent, privacyPolicyBody } from './content';
+import { generatedContent, loadPrivacyPolicyBody, prepareContent } from './content';
 import {
   AboutActivity,
   DashboardActivity,
@@ -7,8 +7,7 @@ import {
 } from './core/activity/Activity';
 import type { AppConfig } from './core/AppConfig';
 import { AppScope } from './core/AppScope';
-import { AppTree } from './core/AppTree';
-import { defaultRouteName, initialRouteFor } from './core/RootApp';
+import { defaultRouteName, initialRouteFor } from './core/initialRoute';
 import { buildAppConfig } from './core/startup/buildAppConfig';
 import { main } from './core/startup/startup';
 import { viewportSize } from './platform/web/viewport';
@@ -36,6 +35,10 @@ if (!container) throw new Error('The page has no #root element');
 const scope = new AppScope(createWebPlatform(), new Logger(), pages);
 const { hash } = scope.platform.history;
 
+// So does the app's root view with the component library: evaluated in a task of its own too.
+let tree: typeof import('./core/AppTree') | undefined;
+const treeCode = import('./core/AppTree').then((m) => (tree = m));
+
 // The home screen is a dashboard: its code loads during the start-up, not after it.
 if (defaultRouteName(hash) === undefined) void dashboardPage.preload();
 
@@ -54,13 +57,24 @@ function firstPageCode(config: AppConfig): Promise<unknown> {
 void main({
   scope,
   buildConfig: async () => {
-    await prepareContent(() => scope.platform.frames.yieldToMain());
-    return buildAppConfig(generatedContent, privacyPolicyBody);
+    const yieldToMain = () => scope.platform.frames.yieldToMain();
+    await prepareContent(yieldToMain);
+    // The entries are the rest of the content's cost: read first (as the record would), alone.
+    void generatedContent.activityEntries;
+    await yieldToMain();
+    return buildAppConfig(generatedContent, loadPrivacyPolicyBody);
   },
   initAds: (config, appScope) => adsStartup.then((ads) => ads.initAds(config, appScope)),
-  firstScreen: (config) => Promise.all([viewCode, firstPageCode(config)]),
+  firstScreen: (config) =>
+    Promise.all([
+      viewCode,
+      treeCode.then((t) => t.prepareFirstFrame(config, scope.platform)),
+      firstPageCode(config),
+    ]),
   mount(config, values) {
-    views?.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
+    if (!views || !tree) return;
+    const { AppTree } = tree;
+    views.mountApp(container, <AppTree scope={scope} config={config} values={values} />);
     // Custom pages are most of the app's screens: their code follows once the first frame is up,
     // so the first tap on one need not wait for it.
     scope.platform.frames.afterFrame(() => void webViewPage.preload());

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { markDrawnAhead } from './platform/web/viewport';
 
@@ -12,10 +12,14 @@ function OnMounted({ onMounted, children }: { onMounted: () => void; children: R
 export function mountApp(container: HTMLElement, tree: ReactNode): void {
   if (container.hasChildNodes()) {
     markDrawnAhead();
-    hydrateRoot(
-      container,
-      <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
-    );
+    // The drawing already shows (and stays inert until taken over), so nothing waits on the
+    // takeover: as a transition it runs in short slices between frames, not as one long task.
+    startTransition(() => {
+      hydrateRoot(
+        container,
+        <OnMounted onMounted={() => container.removeAttribute('inert')}>{tree}</OnMounted>,
+      );
+    });
   } else {
     createRoot(container).render(tree);
   }

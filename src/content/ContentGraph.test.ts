@@ -17,7 +17,7 @@ import {
 import { DrawerDivider, DrawerEntry } from '../core/drawer/DrawerMenu';
 import { valueEquals } from '../toolkit/equality';
 import { ContentGraph } from './ContentGraph';
-import { activityTheme, appColorScheme, generatedContent, privacyPolicyBody } from './index';
+import { activityTheme, appColorScheme, generatedContent, loadPrivacyPolicyBody } from './index';
 
 const graph = new ContentGraph();
 const entries = graph.activityEntries;
@@ -472,8 +472,8 @@ describe('settings content', () => {
     expect(generatedContent.builderServiceSettings.enabled).toBe(true);
   });
 
-  it('keeps the privacy policy as Base64 of a 27-paragraph text', () => {
-    const bytes = Uint8Array.from(atob(privacyPolicyBody), (c) => c.charCodeAt(0));
+  it('keeps the privacy policy as Base64 of a 27-paragraph text', async () => {
+    const bytes = Uint8Array.from(atob(await loadPrivacyPolicyBody()), (c) => c.charCodeAt(0));
     const text = new TextDecoder().decode(bytes);
     expect(text).toHaveLength(4472);
     expect(text.split('\n\n')).toHaveLength(27);

@@ -2,7 +2,10 @@ import type { ColorScheme, ThemeData } from '../toolkit/theme/ThemeData';
 import { ContentGraph } from './ContentGraph';
 
 export { ContentGraph } from './ContentGraph';
-export { privacyPolicyBody } from './privacyPolicy';
+
+/** The privacy policy's text: a chunk of its own, fetched only when the policy is shown. */
+export const loadPrivacyPolicyBody = (): Promise<string> =>
+  import('./privacyPolicy').then((m) => m.privacyPolicyBody);
 
 /** Music-note picture shown for a track without embedded artwork. */
 export const fallbackArtworkPath = 'assets/music_note_artwork.png';
@@ -16,7 +19,8 @@ const content = () => (graph ??= new ContentGraph());
  * first read of the roots is a short task instead of a long one.
  */
 export async function prepareContent(yieldToMain: () => Promise<void>): Promise<void> {
-  const steps = content().activitySteps(24);
+  // A few activities a step: on a phone each step stays well under a long task.
+  const steps = content().activitySteps(8);
   while (!steps.next().done) await yieldToMain();
 }
 

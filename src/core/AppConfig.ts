@@ -36,15 +36,18 @@ export class ErrorReportingSettings {
 }
 
 export class PrivacyPolicy extends ValueRecord {
-  /** `body` is the policy text in standard Base64 of its UTF-8 bytes. */
+  /**
+   * `loadBody` gives the policy text in standard Base64 of its UTF-8 bytes. The text is long and
+   * most starts never show it, so it is loaded only when the policy is shown.
+   */
   constructor(
     readonly title: string,
-    readonly body: string,
+    readonly loadBody: () => Promise<string>,
   ) {
     super();
   }
   get props() {
-    return [this.title, this.body];
+    return [this.title, this.loadBody];
   }
 }
 

@@ -6,6 +6,8 @@ import { AppScopeProvider, type AppScope } from './AppScope';
 import { appViewFailures } from './frame/appViewFailures';
 import { RootApp } from './RootApp';
 
+export { prepareFirstFrame } from './RootApp';
+
 // The last resort: what failed above every page is built again by a fresh load.
 const reloadApp = (failures: { reload(): void }) => {
   failures.reload();

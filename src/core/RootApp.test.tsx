@@ -8,7 +8,8 @@ import type { Activity } from './activity/Activity';
 import userEvent from '@testing-library/user-event';
 import type { NavigationInterceptor } from './navigation/NavigationService';
 import { PlainActivityFrame } from './frame/PlainActivityFrame';
-import { defaultRouteName, RootApp } from './RootApp';
+import { defaultRouteName } from './initialRoute';
+import { RootApp } from './RootApp';
 import { HomeWithButton } from './testing/HomeWithButton';
 import { makeGallery, testConfig } from './testing/makeActivities';
 

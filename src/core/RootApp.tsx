@@ -11,19 +11,20 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import type { Platform } from '../platform/Platform';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
 import type { RtlSupport } from './rtl/rtlSupport';
 import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
 import { PlayerRouteObserver } from '../audio/PlayerRouteObserver';
 import { NavigatorController, type RouteTable } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { routeNameOfHash } from '../toolkit/navigator/routeHash';
 import { ProviderContainer, ProviderScope, useProviderContainer } from '../toolkit/scope/providers';
 import { ThemeLocalizationContext, toMuiTheme } from '../toolkit/theme/muiTheme';
 import type { Activity } from './activity/Activity';
 import type { ActivityEntry } from './activity/ActivityEntry';
 import type { AppConfig } from './AppConfig';
 import { useAppScope, type AppScope } from './AppScope';
+import { initialRouteFor } from './initialRoute';
 import { RouteActivityObserver } from './navigation/RouteActivityObserver';
 import { appConfigProvider } from './readAppConfig';
 import { activePlayerCubitProvider, splashOverlayCubitProvider } from './sharedValues';
@@ -32,17 +33,30 @@ import { isRightToLeft, localeTag, supportedLocalesFor } from './supportedLocale
 /** Holds the app's navigator once it exists; the consent gate receives the same key. */
 export type NavigatorKey = RefObject<NavigatorController | undefined>;
 
-/** The platform's default route name from the URL hash; "/", empty or malformed means none. */
-export const defaultRouteName = routeNameOfHash;
+/** The reading direction of the app's locale on this device. */
+function appLocale(platform: Platform) {
+  const locale = supportedLocalesFor(platform.locale.preferredLocales())[0];
+  return { locale, direction: isRightToLeft(locale) ? ('rtl' as const) : ('ltr' as const) };
+}
 
-/** A deep link that names no route falls back to the configured first screen. */
-export function initialRouteFor(
-  config: AppConfig,
-  hash: string,
-  hasRoute: (name: string) => boolean,
-): string {
-  const name = defaultRouteName(hash);
-  return name !== undefined && hasRoute(name) ? name : config.initialRoute;
+/**
+ * Builds the library themes the first frame draws with (the app's and its page's), each in a task
+ * of its own, so that taking the first screen over does not have to. A right-to-left start builds
+ * its themes once the mirrored styles have loaded.
+ */
+export async function prepareFirstFrame(config: AppConfig, platform: Platform): Promise<void> {
+  if (appLocale(platform).direction !== 'ltr') return;
+  await platform.frames.yieldToMain();
+  toMuiTheme(config.theme, 'ltr');
+  const entries = config.activityEntries;
+  const route = initialRouteFor(config, platform.history.hash, (n) =>
+    entries.some((e) => e.activity.id === n),
+  );
+  // A page draws with its activity's theme, or the app's.
+  const pageTheme = entries.find((e) => e.activity.id === route)?.activity.theme;
+  if (!pageTheme) return;
+  await platform.frames.yieldToMain();
+  toMuiTheme(pageTheme, 'ltr');
 }
 
 export function routeActivitiesOf(entries: readonly ActivityEntry[]): Map<string, Activity> {
@@ -102,11 +116,7 @@ function AppShell({
   navigatorKeyRef: NavigatorKey;
 }) {
   const { platform } = scope;
-  const locale = useMemo(
-    () => supportedLocalesFor(platform.locale.preferredLocales())[0],
-    [platform],
-  );
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const { locale, direction } = useMemo(() => appLocale(platform), [platform]);
   // Held here, above the boundary that waits for it, so a retry finds the same load.
   const [rtlLoading] = useState(() =>
     direction === 'rtl'
@@ -165,7 +175,7 @@ function AppShell({
 }
 
 function LeftToRight({ theme, children }: { theme: ThemeData; children: ReactNode }) {
-  const muiTheme = useMemo(() => toMuiTheme(theme, 'ltr'), [theme]);
+  const muiTheme = toMuiTheme(theme, 'ltr');
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
@@ -185,10 +195,7 @@ function RightToLeft({
   children: ReactNode;
 }) {
   const support = use(loading);
-  const muiTheme = useMemo(
-    () => toMuiTheme(theme, 'rtl', support.localization),
-    [theme, support.localization],
-  );
+  const muiTheme = toMuiTheme(theme, 'rtl', support.localization);
   return (
     <CacheProvider value={support.cache}>
       <ThemeProvider theme={muiTheme}>

@@ -11,12 +11,27 @@ const homeBelow = (page) => page.locator('section[aria-label="Dashboard page"]')
 const dialog = (page) => page.getByRole('dialog', { name: 'Privacy Policy' });
 const closed = (page) => page.locator('[data-app-closed]');
 
+// The policy text is a chunk of its own; the requests of a start tell whether it was fetched.
+const policyText = /\/assets\/privacyPolicy-[\w-]+\.js$/;
+function watchRequests(options) {
+  const urls = [];
+  const onContext = (context) => context.on('request', (request) => urls.push(request.url()));
+  const fetched = (file) => urls.some((u) => file.test(u));
+  return {
+    options: { ...options, onContext },
+    fetched,
+    fetchedPolicyText: () => fetched(policyText),
+  };
+}
+
 describe('privacy consent', () => {
   it('asks at first start over the home dashboard; ACCEPT is kept across a reload', async () => {
-    const app = await openApp(firstStart);
+    const watch = watchRequests(firstStart);
+    const app = await openApp(watch.options);
     const { page } = app;
     try {
       await dialog(page).waitFor();
+      assert.equal(watch.fetchedPolicyText(), true);
       assert.equal(await homeBelow(page).isVisible(), true);
       const text = await dialog(page).innerText();
       assert.match(text, /Palvern Studio built the Meadow Finch Songs app/);
@@ -72,12 +87,15 @@ describe('privacy consent', () => {
     }
   });
 
-  it('a returning user is not asked', async () => {
-    const app = await openApp();
+  it('a returning user is not asked; neither the policy text nor mirrored styles are fetched', async () => {
+    const watch = watchRequests({});
+    const app = await openApp(watch.options);
     try {
       await home(app.page).waitFor();
       await app.page.waitForTimeout(1000);
       assert.equal(await dialog(app.page).count(), 0);
+      assert.equal(watch.fetchedPolicyText(), false);
+      assert.equal(watch.fetched(/\/assets\/rtlSupport-[\w-]+\.js$/), false);
     } finally {
       await app.close();
     }

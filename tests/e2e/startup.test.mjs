@@ -106,12 +106,25 @@ describe('start-up', () => {
   });
 
   it('lays a Hebrew device out right to left', async () => {
-    const app = await openApp({ simulation: { locales: ['iw-IL'] } });
+    const urls = [];
+    const app = await openApp({
+      simulation: { locales: ['iw-IL'] },
+      onContext: (context) => context.on('request', (request) => urls.push(request.url())),
+    });
     try {
-      await app.page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+      const home = app.page.getByRole('region', { name: 'Dashboard page' }).first();
+      await home.waitFor();
       const html = app.page.locator('html');
       assert.equal(await html.getAttribute('dir'), 'rtl');
       assert.equal(await html.getAttribute('lang'), 'he-IL');
+      // The mirrored styles load for this device only, and the grid starts at the right edge.
+      assert.equal(
+        urls.some((u) => /\/assets\/rtlSupport-[\w-]+\.js$/.test(u)),
+        true,
+      );
+      const first = await home.getByRole('listitem').first().boundingBox();
+      const width = app.page.viewportSize().width;
+      assert.ok(first.x + first.width > width - 20, `first tile at ${first.x}`);
       // The first screen drawn at build time must not be taken over as if it were this one.
       assert.deepEqual(app.errors, []);
     } finally {

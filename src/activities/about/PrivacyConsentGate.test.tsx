@@ -15,7 +15,7 @@ import {
 } from './PrivacyConsentCubit';
 
 const toBase64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-const policy = new PrivacyPolicy('Privacy Policy', toBase64('Política de privacidade'));
+const policy = new PrivacyPolicy('Privacy Policy', async () => toBase64('Política de privacidade'));
 
 /** The state once the preference read has come back. */
 async function settled(cubit: PrivacyConsentCubit) {
@@ -76,7 +76,7 @@ describe('PrivacyConsentGate', () => {
         '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>',
     );
     const app = mountPages(
-      { ...config, privacyPolicy: new PrivacyPolicy('Privacy Policy', body) },
+      { ...config, privacyPolicy: new PrivacyPolicy('Privacy Policy', async () => body) },
       {
         platform,
         firstStart: true,

@@ -14,7 +14,7 @@ export interface PrivacyConsentGateProps {
 
 /**
  * Every screen lies under this gate. Until the policy has been accepted once, it opens the
- * policy dialog over whatever screen is up; the dialog's code loads only then.
+ * policy dialog over whatever screen is up; the dialog's code and the policy text load only then.
  */
 export function PrivacyConsentGate({
   privacyPolicy,
@@ -36,15 +36,18 @@ export function PrivacyConsentGate({
   useEffect(() => {
     if (!(state instanceof PrivacyConsentRequired) || shown.current) return;
     shown.current = true;
-    void import('./PrivacyPolicyDialog').then(({ showPrivacyPolicyDialog }) => {
-      // By now the app's navigator is in place: it was mounted before the check could finish.
-      const navigator = navigatorKey.current;
-      if (!navigator) return;
-      return showPrivacyPolicyDialog(navigator, state.policy, platform.urlLauncher, {
-        onAccept: () => void cubit.acceptPolicy(),
-        closeApp: () => platform.appCloser.closeApp(),
-      });
-    });
+    // The dialog's code and the policy text load side by side.
+    void Promise.all([import('./PrivacyPolicyDialog'), state.policy.loadBody()]).then(
+      ([{ showPrivacyPolicyDialog }, body]) => {
+        // By now the app's navigator is in place: it was mounted before the check could finish.
+        const navigator = navigatorKey.current;
+        if (!navigator) return;
+        return showPrivacyPolicyDialog(navigator, state.policy.title, body, platform.urlLauncher, {
+          onAccept: () => void cubit.acceptPolicy(),
+          closeApp: () => platform.appCloser.closeApp(),
+        });
+      },
+    );
   }, [state, cubit, navigatorKey, platform]);
   return <>{children}</>;
 }

@@ -4,7 +4,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useMemo, type ReactNode } from 'react';
-import type { PrivacyPolicy } from '../../core/AppConfig';
 import type { UrlLauncher } from '../../platform/ports';
 import { HtmlView } from '../../toolkit/html/HtmlView';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
@@ -12,14 +11,16 @@ import { ModalRoute } from '../../toolkit/navigator/Route';
 import { decodePolicyBody } from './decodePolicyBody';
 
 export interface PrivacyPolicyDialogProps {
-  readonly policy: PrivacyPolicy;
+  readonly title: string;
+  /** The policy text, Base64 of its UTF-8 bytes. */
+  readonly body: string;
   readonly actions: readonly ReactNode[];
   readonly launcher: UrlLauncher;
 }
 
 /** The policy's title and text, with the answers below; only an answer closes it. */
-export function PrivacyPolicyDialog({ policy, actions, launcher }: PrivacyPolicyDialogProps) {
-  const text = useMemo(() => decodePolicyBody(policy.body), [policy.body]);
+export function PrivacyPolicyDialog({ title, body, actions, launcher }: PrivacyPolicyDialogProps) {
+  const text = useMemo(() => decodePolicyBody(body), [body]);
   return (
     <Dialog
       open
@@ -28,7 +29,7 @@ export function PrivacyPolicyDialog({ policy, actions, launcher }: PrivacyPolicy
       aria-labelledby="privacy-policy-title"
       slotProps={{ paper: { sx: { mx: '40px', my: '24px', width: '100%' } } }}
     >
-      <DialogTitle id="privacy-policy-title">{policy.title}</DialogTitle>
+      <DialogTitle id="privacy-policy-title">{title}</DialogTitle>
       <DialogContent>
         <div style={{ width: '100%', marginInline: 'auto' }}>
           <HtmlView
@@ -50,13 +51,15 @@ export function PrivacyPolicyDialog({ policy, actions, launcher }: PrivacyPolicy
  */
 export async function showPrivacyPolicyDialog(
   navigator: NavigatorController,
-  policy: PrivacyPolicy,
+  title: string,
+  body: string,
   launcher: UrlLauncher,
   { onAccept, closeApp }: { onAccept: () => void; closeApp: () => void },
 ): Promise<void> {
   const route = new ModalRoute<boolean>('dialog', (handle) => (
     <PrivacyPolicyDialog
-      policy={policy}
+      title={title}
+      body={body}
       launcher={launcher}
       actions={[
         <Button key="decline" onClick={closeApp}>

@@ -31,8 +31,14 @@ export interface GeneratedRoots {
 
 const applicationId = 'com.palvernstudio.MeadowFinchSongs';
 
-/** Reads the roots in their fixed order (the first read builds the content graph). */
-export function buildAppConfig(content: GeneratedRoots, privacyPolicyBody: string): AppConfig {
+/**
+ * Reads the roots in their fixed order (the first read builds the content graph).
+ * `loadPolicyBody` gives the privacy policy's text (Base64 of its UTF-8 bytes) when it is shown.
+ */
+export function buildAppConfig(
+  content: GeneratedRoots,
+  loadPolicyBody: () => Promise<string>,
+): AppConfig {
   const activityEntries = content.activityEntries;
   const theme = content.appTheme;
   const bannerPlacements = content.bannerPlacements;
@@ -55,7 +61,7 @@ export function buildAppConfig(content: GeneratedRoots, privacyPolicyBody: strin
     interstitialInterval: 120000,
     spareFlag1: true,
     spareSettings: new SpareSettings(0, 0, false),
-    privacyPolicy: new PrivacyPolicy('Privacy Policy', privacyPolicyBody),
+    privacyPolicy: new PrivacyPolicy('Privacy Policy', loadPolicyBody),
     initialRoute: '/dashboard_1639879126_1f45c26301',
     builderService,
     analyticsAndroidKey: buildSettings.analyticsAndroidKey,

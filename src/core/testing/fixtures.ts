@@ -39,7 +39,7 @@ import {
 import { DrawerDivider, DrawerEntry, DrawerMenu } from '../drawer/DrawerMenu';
 import { PhotoList, Playlist } from '../media/ContentSource';
 import { buildAppConfig } from '../startup/buildAppConfig';
-import { baseFields, testTheme } from './makeActivities';
+import { baseFields, policyBody, testTheme } from './makeActivities';
 
 export const ids = {
   home: '/dashboard_1639879126_1f45c26301',
@@ -208,7 +208,7 @@ export function buildFixture(
       nativePlacements: [],
       builderServiceSettings: new BuilderServiceSettings('https://svc.example', 'k', 'a', true),
     },
-    'UG9saWN5',
+    policyBody,
   );
   return { config, home, tours, gallery, audio, nativeCard, carousel };
 }
@@ -226,6 +226,6 @@ export function withEntry(
       builderServiceSettings: config.builderService,
       activityEntries: config.activityEntries.map((e) => (e.activity.id === id ? replace(e) : e)),
     },
-    'UG9saWN5',
+    config.privacyPolicy.loadBody,
   );
 }

@@ -110,6 +110,9 @@ export function entriesOf(): ActivityEntry[] {
   ];
 }
 
+/** A short policy text ("Policy"), loaded as the app's own is. */
+export const policyBody = () => Promise.resolve('UG9saWN5');
+
 export function testConfig(entries: ActivityEntry[] = entriesOf()): AppConfig {
   return buildAppConfig(
     {
@@ -121,6 +124,6 @@ export function testConfig(entries: ActivityEntry[] = entriesOf()): AppConfig {
       nativePlacements: [],
       builderServiceSettings: new BuilderServiceSettings('https://svc.example', 'k', 'a', true),
     },
-    'UG9saWN5',
+    policyBody,
   );
 }

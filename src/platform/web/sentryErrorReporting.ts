@@ -75,7 +75,7 @@ export function sentryErrorReporting({
     errorSource?.addEventListener('unhandledrejection', onError);
     return new Promise<SentrySdk>((resolve, reject) =>
       schedule(() => {
-        loadWhenOnline().then((s) => {
+        loadThenSettle().then((s) => {
           errorSource?.removeEventListener('error', onError);
           errorSource?.removeEventListener('unhandledrejection', onError);
           s.init({
@@ -110,6 +110,13 @@ export function sentryErrorReporting({
       }),
     );
   }
+
+  // The SDK's code runs when it arrives; setting it up waits for a task of its own, so neither
+  // makes a long one.
+  const loadThenSettle = () =>
+    loadWhenOnline().then(
+      (s) => new Promise<SentrySdk>((resolve) => setTimeout(() => resolve(s), 0)),
+    );
 
   // Offline or a failed chunk: the code is asked for again each time the network comes back.
   function loadWhenOnline(): Promise<SentrySdk> {

@@ -28,12 +28,33 @@ export function useThemeLocalization(): object | undefined {
   return use(ThemeLocalizationContext);
 }
 
-/** Bridges the app's theme record to MUI, with the view library's texts for a locale if given. */
+type Direction = 'ltr' | 'rtl';
+
+// Building a library theme is costly (tens of milliseconds on a phone) and the records are
+// immutable, so each is built once: start-up can build the first frame's themes ahead, in tasks of
+// their own, and the views that ask later find them made.
+const built = new WeakMap<ThemeData, Map<string, Map<object | undefined, Theme>>>();
+
+/**
+ * Bridges the app's theme record to MUI, with the view library's texts for a locale if given.
+ * The same record, direction and texts give the same theme.
+ */
 export function toMuiTheme(
   theme: ThemeData,
-  direction: 'ltr' | 'rtl' = 'ltr',
-  localization: object = {},
+  direction: Direction = 'ltr',
+  localization?: object,
 ): Theme {
+  let byDirection = built.get(theme);
+  if (!byDirection) built.set(theme, (byDirection = new Map()));
+  let byLocalization = byDirection.get(direction);
+  if (!byLocalization) byDirection.set(direction, (byLocalization = new Map()));
+  let made = byLocalization.get(localization);
+  if (!made)
+    byLocalization.set(localization, (made = buildMuiTheme(theme, direction, localization)));
+  return made;
+}
+
+function buildMuiTheme(theme: ThemeData, direction: Direction, localization: object = {}): Theme {
   const t = theme.f;
   const c = t.colorScheme.c;
   const typography: Record<string, unknown> = {};
