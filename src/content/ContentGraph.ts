@@ -49,6 +49,9 @@ import {
   buttonImageFile,
   galleryPhotos,
   pagePath,
+  photoTileCandidates,
+  pictureCopies,
+  type PictureShape,
   routeId,
   trackFile,
 } from './data/derive.js';
@@ -78,6 +81,10 @@ interface Shown {
   readonly dashboard: number;
   readonly look: ButtonLookName;
 }
+
+/** A tile's picture, with the copies of its shape for the tile's slot. */
+const tilePicture = (path: string, shape: PictureShape) =>
+  new AssetImage(path, pictureCopies(path, shape));
 
 const [HOME, TOURS, BIRDS, CAGES, CARE] = [0, 1, 2, 3, 4];
 const dashboardId = (i: number) => routeId('dashboard', catalog.dashboards[i][0]);
@@ -315,7 +322,8 @@ export class ContentGraph {
         const row = catalog.galleries[s.row];
         const photos = galleryPhotos(row).map((p) => {
           const title = baseName(p.fileName);
-          return new Photo(new AssetImage(assetPath(id, p.file)), title, '', p.fileName);
+          const path = assetPath(id, p.file);
+          return new Photo(new AssetImage(path, photoTileCandidates(path)), title, '', p.fileName);
         });
         const tags = ['photo', 'gallery'];
         for (const p of photos) tags.push(p.title, baseName(p.fileName));
@@ -374,10 +382,13 @@ export class ContentGraph {
 
   private shownEntry(s: Shown): ActivityEntry {
     const activity = this.shownActivity(s);
+    // Destinations' buttons stand upright, care pages' lie across the grid, the rest are square.
+    const shape: PictureShape =
+      s.kind !== 'custompage' ? 'square' : s.dashboard === CARE ? 'wide' : 'tall';
     const image =
       s.look === 'B9'
         ? undefined
-        : new AssetImage(assetPath(activity.id, buttonImageFile(s.suffix)));
+        : tilePicture(assetPath(activity.id, buttonImageFile(s.suffix)), shape);
     const subtitle =
       s.kind === 'audioplayer' && s.row === layout.therapyPlayer ? 'sons da natureza' : undefined;
     const button = new DashboardButton({
@@ -499,7 +510,7 @@ export class ContentGraph {
         const card = new NativeAdCard(
           this.nextKey(),
           dashboard,
-          new AssetImage(assetPath(key, catalog.nativeCardImage)),
+          tilePicture(assetPath(key, catalog.nativeCardImage), 'adCard'),
           insets([5, 10, 5, 0]),
           roundedBorder(5, 0xff15473a),
         );
@@ -518,7 +529,7 @@ export class ContentGraph {
           ...buttonCard('B1'),
           target: dashboard,
           title: label ?? dashboard.title,
-          image: new AssetImage(assetPath(key, buttonImageFile(buttonSuffix))),
+          image: tilePicture(assetPath(key, buttonImageFile(buttonSuffix)), 'square'),
           key: this.nextKey(),
         }),
       );
