@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { GalleryActivity } from '../../src/core/activity/Activity';
 import { DashboardButton, NativeAdCard } from '../../src/core/dashboard/elements';
 import { ContentGraph } from '../../src/content/ContentGraph';
