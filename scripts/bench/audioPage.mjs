@@ -86,24 +86,37 @@ async function runOnce(base, distDir) {
       `${page} [aria-label="Pause"][data-state="pause"]`,
     );
     await player.getByRole('progressbar').and(p.locator('[aria-valuenow="100"]')).waitFor();
-    await p.waitForTimeout(1000);
-
-    // Steady playback: the main thread's busy share over five seconds.
+    // Steady playback: the first seconds after the press still decode the artwork and settle
+    // the page; then the main thread's busy share over ten seconds, split by kind of work.
+    await p.waitForTimeout(3000);
     await cdp.send('Performance.enable');
-    const metric = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-        .value;
+    const metrics = async () =>
+      Object.fromEntries(
+        (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+      );
     const t0 = Date.now();
-    const busy0 = await metric();
-    await p.waitForTimeout(5000);
-    const busy = ((await metric()) - busy0) / ((Date.now() - t0) / 1000);
+    const m0 = await metrics();
+    await p.waitForTimeout(10000);
+    const m1 = await metrics();
+    const seconds = (Date.now() - t0) / 1000;
+    const share = (name) => ((m1[name] - m0[name]) / seconds) * 100;
+    const busy = share('TaskDuration');
+    const script = share('ScriptDuration');
+    const style = share('RecalcStyleDuration');
+    const layout = share('LayoutDuration');
+    const playing = await player.getByRole('button', { name: 'Pause', exact: true }).isVisible();
+    if (!playing) throw new Error('Playback stopped while measuring');
     await context.close();
     return {
       openHandled: open.handled,
       openPainted: open.painted,
       playHandled: play.handled,
       playPainted: play.painted,
-      busy: busy * 100,
+      busy,
+      script,
+      style,
+      layout,
+      rest: busy - script - style - layout,
       js: bytes.js,
       css: bytes.css,
     };
@@ -118,6 +131,10 @@ const figures = [
   ['press on play: event handling', 'playHandled', 'ms'],
   ['press on play to the ring and icon painted', 'playPainted', 'ms'],
   ['main thread busy while playing', 'busy', '%'],
+  ['  of which scripts', 'script', '%'],
+  ['  of which style', 'style', '%'],
+  ['  of which layout', 'layout', '%'],
+  ['  of which paint, compositing and the rest', 'rest', '%'],
   ['code loaded on first open (gzip JavaScript)', 'js', 'B'],
   ['code loaded on first open (gzip CSS)', 'css', 'B'],
 ];

@@ -119,6 +119,15 @@ describe('AudioPlayerPage', () => {
     expect(v.getByRole('timer', { name: 'Remaining' })).toHaveTextContent('00:06');
     expect(v.getByRole('button', { name: 'Previous' })).toBeEnabled();
     expect(v.getByRole('button', { name: 'Next' })).toBeEnabled();
+    // Playback steps move the thumb at once; a jump back to a track's start glides.
+    const slider = () => v.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-root');
+    expect(slider()).toHaveClass('seek-step');
+    await userEvent.click(v.getByRole('button', { name: 'Next' }));
+    await tick(platform, 0);
+    await waitFor(() =>
+      expect(v.getByRole('timer', { name: 'Position' })).toHaveTextContent('00:00'),
+    );
+    expect(slider()).not.toHaveClass('seek-step');
   });
 
   it('counts a sleep timer down and pauses one tick after zero', async () => {

@@ -278,7 +278,10 @@ export interface EnginePlayer<T = unknown> {
 
   readonly playbackEvents: Observable<EnginePlaybackEvent>;
   readonly playingStream: Observable<boolean>;
-  /** Ticks at least every 50 ms while playing, and on every seek, pause and end. */
+  /**
+   * Ticks while playing at least on each whole second of the track and every 50 ms over its
+   * last second and a half, and on every seek, pause and end.
+   */
   readonly positionStream: Observable<number>;
   readonly durationStream: Observable<number | undefined>;
   readonly currentIndexStream: Observable<number | undefined>;

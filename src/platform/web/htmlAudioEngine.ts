@@ -16,13 +16,33 @@ export interface EngineSimulation {
 }
 
 const assetScheme = 'asset:///';
-/** Ticks while playing: the soundboard's stop 200 ms before the end needs finer steps than `timeupdate`. */
-const positionTick = 50;
+/** Ticks over the last stretch of a track: the stops 200 ms before the end need finer steps. */
+const fineTick = 50;
+/** The track's last stretch (ms of the track) that gets the fine ticks. */
+const fineStretch = 1500;
+/** A tick comes this much (ms) after a whole second, so that it reads the new second. */
+const tickSlack = 15;
+
+/**
+ * How long (ms) until the next position tick while playing: when the whole seconds of the
+ * position or of the time left turn over, which is all the seek bar shows, and every 50 ms
+ * over the track's last stretch.
+ */
+export function nextTickIn(position: number, duration: number | undefined, speed: number): number {
+  const fineFrom = duration === undefined ? Infinity : duration - fineStretch;
+  if (position >= fineFrom) return fineTick;
+  const nextSecond = (Math.floor(position / 1000) + 1) * 1000;
+  const nextLeft =
+    duration === undefined ? Infinity : duration - Math.floor((duration - position) / 1000) * 1000;
+  const target = Math.min(nextSecond, nextLeft > position ? nextLeft : nextLeft + 1000, fineFrom);
+  // Never more often than the fine ticks, for a position that stands still while buffering.
+  return Math.max(fineTick, (target - position) / (speed > 0 ? speed : 1) + tickSlack);
+}
 
 /** One media element: what keeps playing with the screen locked and what the notification follows. */
 class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
   private element: HTMLAudioElement | undefined = new Audio();
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private ticker: ReturnType<typeof setTimeout> | undefined;
   private loadAbort: AbortController | undefined;
   private playedFor = 0;
   private trackErrorTimer: ReturnType<typeof setTimeout> | undefined;
@@ -38,8 +58,13 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     element.preload = 'auto';
     element.preservesPitch = true;
     const onPosition = () => this.emitPosition();
-    element.addEventListener('timeupdate', onPosition);
-    element.addEventListener('seeked', onPosition);
+    element.addEventListener('timeupdate', this.onTimeUpdate);
+    // A seek or a new speed moves the seconds the ticks wait for.
+    element.addEventListener('seeked', () => {
+      this.emitPosition();
+      this.rescheduleTick();
+    });
+    element.addEventListener('ratechange', () => this.rescheduleTick());
     element.addEventListener('pause', onPosition);
     element.addEventListener('durationchange', () => this.setDuration(this.elementDuration()));
     element.addEventListener('waiting', () => {
@@ -172,12 +197,13 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     this.element = undefined;
   }
 
+  /** Reports the position while no ticks run; while they do, they report it. */
+  private readonly onTimeUpdate = () => this.emitPosition();
+
   private startTicker(): void {
     this.stopTicker();
-    this.ticker = setInterval(() => {
-      this.emitPosition();
-      this.playedFor += positionTick;
-    }, positionTick);
+    this.element?.removeEventListener('timeupdate', this.onTimeUpdate);
+    this.scheduleTick();
     const after = this.simulation?.trackErrorAfter;
     if (after !== undefined) {
       this.trackErrorTimer = setTimeout(
@@ -187,8 +213,24 @@ class HtmlAudioPlayer<T> extends EnginePlayerBase<T> {
     }
   }
 
+  private scheduleTick(): void {
+    const wait = nextTickIn(this.position, this.elementDuration(), this.element?.playbackRate ?? 1);
+    this.ticker = setTimeout(() => {
+      this.playedFor += wait;
+      this.emitPosition();
+      this.scheduleTick();
+    }, wait);
+  }
+
+  private rescheduleTick(): void {
+    if (this.ticker === undefined) return;
+    clearTimeout(this.ticker);
+    this.scheduleTick();
+  }
+
   private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.element?.addEventListener('timeupdate', this.onTimeUpdate);
+    if (this.ticker !== undefined) clearTimeout(this.ticker);
     if (this.trackErrorTimer !== undefined) clearTimeout(this.trackErrorTimer);
     this.ticker = undefined;
     this.trackErrorTimer = undefined;

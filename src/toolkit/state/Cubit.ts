@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { valueEquals } from '../equality';
 
 /**
@@ -23,7 +23,8 @@ export class Cubit<S> {
 
   /** The current state first, then every change. */
   observe(): Observable<S> {
-    return this.subject.asObservable().pipe(distinctUntilChanged<S>(valueEquals));
+    // `emit` already drops a state equal to the current one.
+    return this.subject.asObservable();
   }
 
   /** Changes only, without the current state. */

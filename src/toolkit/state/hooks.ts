@@ -22,6 +22,9 @@ export function useCubitSelector<S, T>(
   const [value, setValue] = useState(() => select(cubit.state));
   const selectRef = useRef(select);
   const equalsRef = useRef(equals);
+  // The last value handed to React: an equal selection schedules nothing, which matters for
+  // holders that change many times a second in fields the view does not read.
+  const lastRef = useRef(value);
   useEffect(() => {
     selectRef.current = select;
     equalsRef.current = equals;
@@ -29,7 +32,9 @@ export function useCubitSelector<S, T>(
   useEffect(() => {
     const sub = cubit.observe().subscribe((state) => {
       const next = selectRef.current(state);
-      setValue((prev) => (equalsRef.current(prev, next) ? prev : next));
+      if (equalsRef.current(lastRef.current, next)) return;
+      lastRef.current = next;
+      setValue(() => next);
     });
     return () => sub.unsubscribe();
   }, [cubit]);
