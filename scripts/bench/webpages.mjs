@@ -5,6 +5,7 @@
 // injected from here; the app carries no bench code.
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { fingerTap, openPhone } from './dashboards.mjs';
 import { median } from './startup.mjs';
@@ -152,5 +153,17 @@ export async function benchWebPages(base, distDir, { runs = 5, log = console.log
     const fmt = (v) => (unit === 'B' ? `${(v / 1024).toFixed(1)} kB` : `${v.toFixed(0)} ms`);
     const spread = Math.max(...values) - Math.min(...values);
     log(`${label.padEnd(54)}${fmt(median(values)).padStart(11)}${fmt(spread).padStart(11)}`);
+  }
+}
+
+// Run alone after a build: `node scripts/bench/webpages.mjs [runs]`.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { startServer } = await import('../serve.mjs');
+  const server = await startServer('dist', 0, '127.0.0.1');
+  try {
+    const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 5);
+    await benchWebPages(`http://127.0.0.1:${server.address().port}/`, 'dist', { runs });
+  } finally {
+    server.close();
   }
 }

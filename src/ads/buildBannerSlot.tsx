@@ -10,8 +10,20 @@ import { pickAtRandom } from './pickAtRandom';
 import { AdMobBannerPlacement } from './placements';
 import { useHydrated } from './useHydrated';
 
-// The banner's own code loads once a banner is to be shown.
-const BannerAdView = lazy(() => import('./BannerAdView'));
+// The banner's own code loads once a banner is to be shown, or ahead of it once banners are
+// registered; code that has arrived is drawn at once, where the lazy view would suspend once.
+let loadedBannerAdView: typeof import('./BannerAdView').default | undefined;
+const loadBannerAdView = () =>
+  import('./BannerAdView').then((m) => {
+    loadedBannerAdView = m.default;
+    return m;
+  });
+const LazyBannerAdView = lazy(loadBannerAdView);
+
+/** Fetches the banner's code ahead, so the first page with a banner draws it with its frame. */
+export function preloadBannerAdView(): void {
+  void loadBannerAdView().catch(() => {});
+}
 
 /** The banner strip at the foot of a page; nothing unless the activity shows a banner. */
 export function buildBannerSlot(activity: Activity): ReactNode {
@@ -64,6 +76,7 @@ export function pickBannerAd(
   if (!activity.bannerNetworks.includes('adMobBanner')) return null;
   const placement = pickAtRandom(registry.placements, random);
   if (!(placement instanceof AdMobBannerPlacement)) return null;
+  const BannerAdView = loadedBannerAdView ?? LazyBannerAdView;
   return (
     // The banner's box is kept while its code arrives: a page that moved under a finger would lose the tap.
     <Suspense fallback={<div style={{ width: bannerSize.width, height: bannerSize.height }} />}>

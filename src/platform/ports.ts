@@ -114,6 +114,8 @@ export interface AssetStore {
   load(path: string): Promise<Uint8Array>;
   /** The address a picture or media element loads the asset from. */
   url(path: string): string;
+  /** The asset's bytes when a recent read already has them, without waiting; else undefined. */
+  peek?(path: string): Uint8Array | undefined;
 }
 
 /**

@@ -196,6 +196,27 @@ describe('custom pages', () => {
     }
   });
 
+  it('step back inside the web view first on a page opened by a deep link, then leave the app', async () => {
+    const app = await openApp({ hash: `#/${diseases}` });
+    const { page } = app;
+    try {
+      await frameHeading(page, 'Tipos de doenças das aves');
+      await frame(page)
+        .getByRole('link', { name: 'Sintomas que merecem atenção (nesta página)' })
+        .tap();
+      await frameHeading(page, 'Sintomas que merecem atenção');
+      const url = page.url();
+      await pressBack(page).catch(() => {});
+      assert.equal(page.url(), url);
+      await frameHeading(page, 'Tipos de doenças das aves');
+      assert.equal(await webPage(page).count(), 1);
+      // The app was opened from a blank tab, so the next Back goes back there.
+      await Promise.all([page.waitForURL('about:blank'), pressBack(page).catch(() => {})]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('leave a link that no app opens to the handler of unhandled errors; the page stays', async () => {
     // A browser that is not on Android opens no store addresses.
     const app = await openApp({ simulation: { captureReports: true } });

@@ -5,10 +5,13 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { useViewContext } from '../../core/readAppConfig';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useOwnedCubit } from '../../toolkit/state/hooks';
+import { assetPathOf } from '../../toolkit/webview/localAddress';
 import { WebView } from '../../toolkit/webview/WebView';
 import type { WebViewCallbacks } from '../../toolkit/webview/WebViewController';
 import { goBackInWebView } from './goBackInWebView';
 import { handleUrlLoading } from './handleUrlLoading';
+import { linkedPagesOf } from './linkedPages';
+import { useFirstPageBackStep } from './useFirstPageBackStep';
 import type { WebPageBuilder } from './openCustomSubPage';
 import { WebViewCubit } from './WebViewCubit';
 import { errorPagePath, type WebPageContext } from './webPageContext';
@@ -28,6 +31,7 @@ export default function WebViewPage({ activity }: { activity: WebViewActivity })
   // The frame gets a list of its own, holding the activity's actions.
   const framed = useMemo(() => activity.copyWith({ actions: [...activity.actions] }), [activity]);
   useBackHandler(useCallback(() => !goBackInWebView(cubit), [cubit]));
+  useFirstPageBackStep(cubit);
   return (
     <PageScaffold activity={framed} body={<WebViewBody activity={activity} cubit={cubit} />} />
   );
@@ -53,10 +57,26 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
     devLog: (m) => scope.devLog(m),
     isMounted: () => mounted.current,
   };
+  // The pages a shown page links are read once it has been drawn, so a tap on a link to one
+  // opens it without waiting for its file.
+  const readLinkedPagesAhead = (url: string) => {
+    const { assets, frames } = scope.platform;
+    const path = assetPathOf(url);
+    const bytes = path === undefined ? undefined : assets.peek?.(path);
+    if (path === undefined || !bytes) return;
+    frames.afterFrame(() => {
+      for (const linked of linkedPagesOf(new TextDecoder().decode(bytes), path)) {
+        void assets.load(linked).catch(() => {});
+      }
+    });
+  };
   const callbacks: WebViewCallbacks = {
     onWebViewCreated: (controller) => cubit.onWebViewCreated(controller),
     onProgressChanged: (_, progress) => cubit.onProgress(progress),
-    onLoadStop: () => cubit.onLoaded(),
+    onLoadStop: (_, url) => {
+      cubit.onLoaded();
+      readLinkedPagesAhead(url);
+    },
     onLoadError: (controller, url) => {
       // The error page itself missing would only fail again.
       if (!url.includes(errorPagePath)) controller.loadFile(errorPagePath);

@@ -9,7 +9,7 @@ import { openCustomSubPage, type WebPageBuilder } from './openCustomSubPage';
 import type { WebPageContext } from './webPageContext';
 
 // The app's own scheme in exactly these two case forms; any other spelling is not ours.
-const appSchemes = ['brannocV3://', 'brannocv3://'];
+export const appSchemes = ['brannocV3://', 'brannocv3://'];
 const outsidePrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** The link policy of a web page: which addresses the web view loads itself. */

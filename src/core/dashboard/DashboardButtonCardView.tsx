@@ -72,11 +72,14 @@ export function cardPictureSizes(
 export function DashboardButtonCardView({
   card,
   onTap,
+  onPressDown,
   eager,
   viewportShare,
 }: {
   card: DashboardButtonCard;
   onTap?: () => void;
+  /** As the finger lands, before the tap is known to be one. */
+  onPressDown?: () => void;
   eager: boolean;
   /** The slot's width as a share of the viewport's. */
   viewportShare?: number;
@@ -86,6 +89,7 @@ export function DashboardButtonCardView({
     <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
       <InkButton
         onClick={onTap}
+        onPointerDown={onPressDown}
         style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         <DecoratedBox

@@ -5,6 +5,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useDispatchNotification } from '../../toolkit/notification/Notification';
 import { loadFontsOf } from '../../toolkit/fonts/fonts';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
+import { WebViewActivity } from '../activity/Activity';
 import { useAppScope } from '../AppScope';
 import { useViewContext } from '../readAppConfig';
 import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
@@ -61,7 +62,11 @@ export const DashboardElementView = memo(function DashboardElementView({
   return null;
 });
 
-/** A button opens its target through the navigation service. */
+/**
+ * A button opens its target through the navigation service. A custom page's file is read ahead,
+ * for a tile on the first screen once that screen has been painted and for any other as the finger
+ * lands, so the page can draw it with its first frame.
+ */
 function DashboardButtonView({
   button,
   eager,
@@ -71,16 +76,28 @@ function DashboardButtonView({
   eager: boolean;
   viewportShare: number | undefined;
 }) {
-  const { navigationService } = useAppScope();
+  const { navigationService, platform } = useAppScope();
   const navigator = useNavigator();
   const onTap = useCallback(
     () => void navigationService.openActivity(button.target, navigator),
     [navigationService, navigator, button],
   );
+  const target = button.target;
+  const readAhead = useMemo(
+    () =>
+      target instanceof WebViewActivity
+        ? () => void platform.assets.load(target.pagePath).catch(() => {})
+        : undefined,
+    [target, platform],
+  );
+  useEffect(() => {
+    if (eager && readAhead) platform.frames.afterFrame(readAhead);
+  }, [eager, readAhead, platform]);
   return (
     <DashboardButtonCardView
       card={button}
       onTap={onTap}
+      onPressDown={readAhead}
       eager={eager}
       viewportShare={viewportShare}
     />

@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import { buildBannerSlot, preloadBannerAdView } from '../../ads/buildBannerSlot';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
 import type { RateAppPrompt, RatePromptContext } from '../../reporting/RateAppPrompt';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { Activity } from '../activity/Activity';
@@ -44,6 +44,21 @@ class PageRateCheck implements RatePromptContext {
 }
 
 /**
+ * Once banners are registered, a page opened after the first fetches the banner's code after its
+ * first frame, so the first page with a banner draws its banner with the page. The app's first
+ * page leaves it out of the start-up.
+ */
+function useBannerCodeAhead(): void {
+  const { platform, bannerAdRegistry } = useAppScope();
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    if (bannerAdRegistry.placements.length === 0 || navigator.routes[0] === route) return;
+    platform.frames.afterFrame(preloadBannerAdView);
+  }, [platform, bannerAdRegistry, navigator, route]);
+}
+
+/**
  * What every activity page stands in: the page label, the activity's theme, its background,
  * the side menu when asked for and the banner strip. The rate prompt may show after each frame.
  */
@@ -55,6 +70,7 @@ export function PageFrame({
   children: (theme: ThemeData) => ReactNode;
 }) {
   useRatePromptAfterEachFrame();
+  useBannerCodeAhead();
   const { config } = useViewContext();
   const theme = pageThemeOf(activity, config);
   const muiTheme = usePageTheme(theme);

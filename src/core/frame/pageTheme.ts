@@ -1,6 +1,7 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { valueEquals, valueHash } from '../../toolkit/equality';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { toMuiTheme, useThemeLocalization } from '../../toolkit/theme/muiTheme';
 import type { Activity } from '../activity/Activity';
@@ -12,16 +13,48 @@ export function pageThemeOf(activity: Activity, config: AppConfig): ThemeData {
 }
 
 type Direction = 'ltr' | 'rtl';
-// Made once per theme, direction and localization: every page opened with a theme shares its
-// library theme.
-const made = new WeakMap<ThemeData, Map<object | undefined, Partial<Record<Direction, Theme>>>>();
+interface MadeTheme {
+  readonly theme: ThemeData;
+  readonly direction: Direction;
+  readonly localization: object | undefined;
+  readonly mui: Theme;
+}
+// Made once per theme value, direction and localization: the library theme is a pure function of
+// them, and building one is the largest part of a page frame's first build. Pages whose themes
+// are equal, though separate records, share it. Bounded, though an app has only a few themes.
+const keptThemes = 32;
+const made = new Map<number, MadeTheme[]>();
+let madeCount = 0;
+
+// The theme each record was last given, so a page opened again need not hash its theme.
+const lastGiven = new WeakMap<ThemeData, MadeTheme>();
 
 function muiThemeFor(theme: ThemeData, direction: Direction, localization?: object): Theme {
-  let byLocalization = made.get(theme);
-  if (!byLocalization) made.set(theme, (byLocalization = new Map()));
-  let byDirection = byLocalization.get(localization);
-  if (!byDirection) byLocalization.set(localization, (byDirection = {}));
-  return (byDirection[direction] ??= toMuiTheme(theme, direction, localization));
+  const last = lastGiven.get(theme);
+  if (last && last.direction === direction && last.localization === localization) return last.mui;
+  const entry = madeThemeFor(theme, direction, localization);
+  lastGiven.set(theme, entry);
+  return entry.mui;
+}
+
+function madeThemeFor(theme: ThemeData, direction: Direction, localization?: object): MadeTheme {
+  const hash = valueHash(theme);
+  const same = made.get(hash) ?? [];
+  const found = same.find(
+    (m) =>
+      m.direction === direction &&
+      m.localization === localization &&
+      (m.theme === theme || valueEquals(m.theme, theme)),
+  );
+  if (found) return found;
+  if (madeCount >= keptThemes) {
+    made.clear();
+    madeCount = 0;
+  }
+  const entry = { theme, direction, localization, mui: toMuiTheme(theme, direction, localization) };
+  made.set(hash, [...(made.get(hash) ?? []), entry]);
+  madeCount++;
+  return entry;
 }
 
 /**

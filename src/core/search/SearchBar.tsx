@@ -80,6 +80,10 @@ export function SearchBar({
   const controller = useSearchBarController();
   const state = useCubit(controller);
   const visible = state instanceof SearchBarShown;
+  // The field is made when the bar first opens and kept after: a text field in the page makes the
+  // browser scan it for forms, a forced layout that would fall in the page's first frames.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
 
   // Back closes an open bar and stays on the page; with the bar closed it leaves the page.
   // The open bar is a step of its own in the history, so this holds on the first page too.
@@ -107,12 +111,14 @@ export function SearchBar({
               alignItems: 'center',
             }}
           >
-            <SearchField
-              onSearch={onSearch}
-              controller={controller}
-              visible={visible}
-              colors={colors}
-            />
+            {(opened || visible) && (
+              <SearchField
+                onSearch={onSearch}
+                controller={controller}
+                visible={visible}
+                colors={colors}
+              />
+            )}
           </div>
         </SearchBarReveal>
       </div>

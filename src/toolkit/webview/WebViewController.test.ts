@@ -138,4 +138,32 @@ describe('WebViewController', () => {
     pull.endRefreshing();
     expect(pull.isRefreshing()).toBe(false);
   });
+  it('draws a file read already before it starts, and shows it again at once', () => {
+    const assets = new FakeAssetStore();
+    const page = new TextEncoder().encode('<html><head></head><body>a.html</body></html>');
+    // Only a file read already is there: a read that waited would fail.
+    const files = {
+      load: () => Promise.reject(new Error('not read yet')),
+      url: assets.url,
+      peek: (path: string) => (path === 'pages/a.html' ? page : undefined),
+    };
+    const events: string[] = [];
+    const controller = new WebViewController(files, {}, 'http://app.test/');
+    controller.attach({ onProgressChanged: (_, p) => events.push(`progress ${p}`) });
+    controller.prefetch('pages/a.html');
+    const drawn = controller.content!;
+    expect(drawn.url).toBe(local('pages/a.html'));
+    controller.start('pages/a.html');
+    expect(controller.content).toBe(drawn);
+    controller.frameLoaded(drawn.key);
+    controller.reload();
+    expect(controller.content!.key).toBeGreaterThan(drawn.key);
+    expect(events).toEqual([
+      'progress 10',
+      'progress 50',
+      'progress 100',
+      'progress 10',
+      'progress 50',
+    ]);
+  });
 });

@@ -34,6 +34,8 @@ export interface WebViewOptions {
 export interface WebViewFiles {
   load(path: string): Promise<Uint8Array>;
   url(path: string): string;
+  /** The bytes when they have been read already, without waiting. */
+  peek?(path: string): Uint8Array | undefined;
 }
 
 /** One document shown in a fresh frame. */
@@ -63,8 +65,8 @@ export class WebViewController {
   private current: WebViewCallbacks = {};
   private pullToRefresh?: PullToRefreshController;
   // The first file is read while the page is still being built, so it is there by the time the
-  // frame can show it.
-  private early?: { path: string; bytes: Promise<Uint8Array> };
+  // frame can show it; one read already is drawn with the page's first build.
+  private early?: { path: string; bytes: Promise<Uint8Array>; content?: FrameContent };
 
   constructor(
     private readonly files: WebViewFiles,
@@ -72,8 +74,16 @@ export class WebViewController {
     private readonly baseUri: string = document.baseURI,
   ) {}
 
-  /** Starts reading the file that `start` will show. */
+  /** Starts reading the file that `start` will show, or makes its frame when it has been read. */
   prefetch(initialFile: string): void {
+    const url = localAddressOf(initialFile);
+    const path = assetPathOf(url);
+    const ready = path === undefined ? undefined : this.files.peek?.(path);
+    if (path !== undefined && ready) {
+      const content = this.frameContent(this.loadKey + 1, url, path, ready);
+      this.early = { path, bytes: Promise.resolve(ready), content };
+      return;
+    }
     const bytes = this.files.load(initialFile);
     bytes.catch(() => {}); // a failure is reported when the file is shown
     this.early = { path: initialFile, bytes };
@@ -95,9 +105,9 @@ export class WebViewController {
     return this.current;
   }
 
-  /** The document on screen, if any. */
+  /** The document on screen, if any; before `start`, the first one when it is ready. */
   get content(): FrameContent | undefined {
-    return this.shown;
+    return this.shown ?? this.early?.content;
   }
 
   subscribe(listener: () => void): () => void {
@@ -178,18 +188,31 @@ export class WebViewController {
     this.callbacks().onProgressChanged?.(this, 10);
     const path = assetPathOf(url);
     if (path === undefined) return this.fail(key, url, unsupportedAddress);
-    const early = this.early?.path === path ? this.early.bytes : undefined;
+    const early = this.early?.path === path ? this.early : undefined;
     this.early = undefined;
+    // The frame drawn already, the same document, is kept.
+    if (early?.content?.key === key && early.content.url === url) return this.show(early.content);
+    // A file read already is shown at once, without a turn of the event loop.
+    const ready = early ? undefined : this.files.peek?.(path);
+    if (ready) return this.show(this.frameContent(key, url, path, ready));
     let bytes: Uint8Array;
     try {
-      bytes = await (early ?? this.files.load(path));
+      bytes = await (early?.bytes ?? this.files.load(path));
     } catch {
       return this.fail(key, url, fileNotFound);
     }
     if (key !== this.loadKey) return;
+    this.show(this.frameContent(key, url, path, bytes));
+  }
+
+  private frameContent(key: number, url: string, path: string, bytes: Uint8Array): FrameContent {
     const html = new TextDecoder().decode(bytes);
     const base = new URL(this.files.url(folderOf(path)), this.baseUri).href;
-    this.shown = { key, url, srcdoc: frameDocument(html, url, base) };
+    return { key, url, srcdoc: frameDocument(html, url, base) };
+  }
+
+  private show(content: FrameContent): void {
+    this.shown = content;
     this.listeners.forEach((l) => l());
     this.callbacks().onProgressChanged?.(this, 50);
   }

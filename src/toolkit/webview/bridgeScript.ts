@@ -137,6 +137,9 @@ function bridge(pageAddress: string, handshake: string) {
   addEventListener('touchcancel', release, { passive: true });
 }
 
+// The bridge's source text, read once.
+let bridgeSource: string | undefined;
+
 const escapeAttribute = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -148,7 +151,7 @@ export function frameDocument(html: string, pageAddress: string, baseHref: strin
   const head =
     `<base href="${escapeAttribute(baseHref)}">` +
     `<style>html{overscroll-behavior:contain}</style>` +
-    `<script>(${bridge.toString()})(${JSON.stringify(pageAddress).replace(/</g, '\\u003c')},${JSON.stringify(bridgeHandshake)});</script>`;
+    `<script>(${(bridgeSource ??= bridge.toString())})(${JSON.stringify(pageAddress).replace(/</g, '\\u003c')},${JSON.stringify(bridgeHandshake)});</script>`;
   const at = /<head(\s[^>]*)?>/i.exec(html);
   if (at)
     return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length);
