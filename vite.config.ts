@@ -8,6 +8,13 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** A first picture of a route, as the drawing announces it (see `src/firstScreen.tsx`). */
+interface AnnouncedPicture {
+  readonly href?: string;
+  readonly srcset?: string;
+  readonly sizes?: string;
+}
+
 /** Files of the first screen's page code, found when the page is written, announced by its head. */
 interface FirstPageCode {
   files: string[];
@@ -146,7 +153,7 @@ function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
           markup: string;
           route: string;
           rightToLeft: readonly string[];
-          firstPictures: Readonly<Record<string, readonly string[]>>;
+          firstPictures: Readonly<Record<string, readonly AnnouncedPicture[]>>;
         }>;
       };
       const { markup, route, rightToLeft, firstPictures } = await renderFirstScreen();
@@ -221,29 +228,37 @@ const showFirstScreenScript = (route: string, rightToLeft: readonly string[]) =>
 
 const assetFolder = 'downloaded_assets/';
 
-// The pictures by route, named inside the assets' folder. Only the drawn first screen names its
-// pictures in full, which is what the service worker's precache reads from the page.
-const underAssets = (pictures: Readonly<Record<string, readonly string[]>>) =>
-  Object.fromEntries(
-    Object.entries(pictures).map(([route, urls]) => [
+// The pictures by route, named inside the assets' folder: a file, or the candidates and sizes of
+// one chosen by slot size. Only the drawn first screen names its pictures in full, which is what
+// the service worker's precache reads from the page.
+const underAssets = (pictures: Readonly<Record<string, readonly AnnouncedPicture[]>>) => {
+  const inside = (url: string) => {
+    if (!url.startsWith(assetFolder)) throw new Error(`${url} is not a content asset`);
+    return url.slice(assetFolder.length);
+  };
+  return Object.fromEntries(
+    Object.entries(pictures).map(([route, list]) => [
       route,
-      urls.map((url) => {
-        if (!url.startsWith(assetFolder)) throw new Error(`${url} is not a content asset`);
-        return url.slice(assetFolder.length);
+      list.map(({ href, srcset, sizes }) => {
+        if (srcset === undefined) return inside(href ?? '');
+        const candidates = srcset.split(', ').map((c) => c.split(' '));
+        return [sizes ?? '', candidates.map(([url, width]) => [inside(url), width])];
       }),
     ]),
   );
+};
 
 // Runs in the head: announces the pictures that the route the page opens on draws first (the
-// first of them ahead of everything else) and, on a dashboard, the dashboard's page code. A route
-// that is not a dashboard announces nothing, so a deep link never waits behind the home screen's
-// pictures.
+// first of them ahead of everything else) and, on a dashboard, the dashboard's page code. A
+// picture chosen by slot size is announced with the same candidates and sizes as its element, so
+// the browser fetches the one file the element then takes. A route that is not a dashboard
+// announces nothing, so a deep link never waits behind the home screen's pictures.
 const announceScript = (
   home: string,
-  pictures: Readonly<Record<string, readonly string[]>>,
+  pictures: Readonly<Record<string, readonly AnnouncedPicture[]>>,
   pageCode: readonly string[],
 ) =>
-  `<script>(function(){${hashRouteJs};var p=${JSON.stringify(underAssets(pictures))},c=${JSON.stringify(pageCode)},k=h||${JSON.stringify(home)};if(!Object.prototype.hasOwnProperty.call(p,k))return;function a(r,u,x){var e=document.createElement('link');e.rel=r;e.href=u;for(var k in x)e.setAttribute(k,x[k]);document.head.appendChild(e)}p[k].forEach(function(u,i){a('preload','${assetFolder}'+u,i?{as:'image'}:{as:'image',fetchpriority:'high'})});c.forEach(function(u){a('modulepreload','./'+u,{crossorigin:''})})})()</script>`;
+  `<script>(function(){${hashRouteJs};var p=${JSON.stringify(underAssets(pictures))},c=${JSON.stringify(pageCode)},k=h||${JSON.stringify(home)},f='${assetFolder}';if(!Object.prototype.hasOwnProperty.call(p,k))return;function a(r,u,x){var e=document.createElement('link');e.rel=r;if(u)e.href=u;for(var k in x)e.setAttribute(k,x[k]);document.head.appendChild(e)}p[k].forEach(function(u,i){var x=i?{as:'image'}:{as:'image',fetchpriority:'high'};if(typeof u==='string')return a('preload',f+u,x);x.imagesrcset=u[1].map(function(c){return f+c[0]+' '+c[1]}).join(', ');x.imagesizes=u[0];a('preload','',x)});c.forEach(function(u){a('modulepreload','./'+u,{crossorigin:''})})})()</script>`;
 
 const firstPageCode: FirstPageCode = { files: [] };
 
@@ -263,6 +278,19 @@ function assetVersion(): string {
   } catch {
     return 'unstamped';
   }
+}
+
+/**
+ * The files that the pictures drawn into the built page fetch: every candidate of a picture
+ * chosen by slot size (the one taken depends on the screen), else its one file.
+ */
+function drawnPictures(page: string): string[] {
+  return [...page.matchAll(/<img [^>]*>/g)].flatMap(([tag]) => {
+    const attribute = (name: string) => new RegExp(` ${name}="([^"]*)"`, 'i').exec(tag)?.[1];
+    const srcset = attribute('srcset');
+    const files = srcset ? srcset.split(', ').map((c) => c.split(' ')[0]) : [attribute('src')];
+    return files.filter((f): f is string => f?.startsWith(assetFolder) === true);
+  });
 }
 
 /**
@@ -314,7 +342,7 @@ function offlineApp(version: string) {
       manifestTransforms: [
         async (entries) => {
           const page = await readFile(resolve('dist/index.html'), 'utf8').catch(() => '');
-          const pictures = new Set(page.match(/downloaded_assets\/[\w/.-]+\.jpg/g) ?? []);
+          const pictures = new Set(drawnPictures(page));
           const manifest = [
             ...entries,
             ...[...pictures].map((url) => ({ url, revision: version, size: 0 })),

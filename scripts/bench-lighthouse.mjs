@@ -25,6 +25,8 @@ const pages = [
   ['deep-linked dashboard (bird cages)', '#/dashboard_1672562351_579f8c69a7', returningUser],
   ['about page', '#/about', returningUser],
   ['custom page (bird care)', '#/custompage_1692151306_dce9f112b4', returningUser],
+  ['gallery (car wallpapers)', '#/photogallery_1692144700_89c21a12e2', returningUser],
+  ['audio player (first home player)', '#/audioplayer_1692163420_d8e218305b', returningUser],
   ['home, first start (consent dialog)', '', {}],
 ];
 

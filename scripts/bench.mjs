@@ -4,6 +4,7 @@ import { startServer } from './serve.mjs';
 import { measureStartup } from './bench/startup.mjs';
 import { measureContentBuild } from './bench/content.mjs';
 import { benchDashboards } from './bench/dashboards.mjs';
+import { benchPictures } from './bench/pictures.mjs';
 import { benchAds } from './bench/ads.mjs';
 import { benchGallery } from './bench/gallery.mjs';
 import { benchWebPages } from './bench/webpages.mjs';
@@ -30,6 +31,7 @@ try {
     `content graph: first read, in the page     ${content.medianMs.toFixed(1).padStart(6)} ms ${content.spreadMs.toFixed(1).padStart(6)} ms`,
   );
   await benchDashboards(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
+  await benchPictures(base);
   await benchAds(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });
   await benchWebPages(base, 'dist', { runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)) });
   await benchAudio(base, { runs: Number(process.env.BENCH_RUNS ?? 5) });

@@ -1,7 +1,8 @@
-// Writes every content asset the configuration names under public/downloaded_assets/, plus the
-// app's own error page, fallback artwork and icons. Deterministic on one machine; does nothing
-// while its stamp (a hash of the data tables, of this generator and of the drawing libraries'
-// versions) matches. The stamp stays out of public/, so it is never shipped.
+// Writes every content asset the configuration names under public/downloaded_assets/ (tile
+// pictures with their WebP copies), plus the app's own error page, fallback artwork and icons.
+// Deterministic on one machine; does nothing while its stamp (a hash of the data tables, of this
+// generator and of the drawing libraries' versions) matches and every file it writes is there.
+// The stamp stays out of public/, so it is never shipped.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -18,7 +19,7 @@ const project = join(here, '..');
 const root = join(project, 'public/downloaded_assets');
 const ownAssets = join(project, 'public/assets');
 export const stampFile = join(project, '.assets-stamp');
-const version = '2';
+const version = '3';
 
 // Skia and libvips pick processor-specific code, so equal versions give equal bytes on one
 // machine only.
@@ -75,11 +76,22 @@ const ownFiles = [fallbackArtworkFile, errorPageFile];
 async function main() {
   const started = Date.now();
   const wanted = stamp();
+  const jobs = mediaJobs();
+  const pages = customPageFiles();
+  // A checkout whose files were partly removed is remade as a whole.
+  const written = [
+    ...jobs.flatMap((job) => [job.path, ...(job.copies ?? []).map(([path]) => path)]),
+    ...pages.map(([path]) => path),
+  ]
+    .map((path) => join(root, path))
+    .concat(
+      ownFiles,
+      Object.keys(appIcons).map((file) => resolve(project, file)),
+    );
   const upToDate =
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === wanted &&
-    existsSync(root) &&
-    [...ownFiles, ...Object.keys(appIcons)].every((file) => existsSync(resolve(project, file)));
+    written.every((file) => existsSync(file));
   if (upToDate && !process.argv.includes('--force')) {
     console.log('content assets are up to date');
     return;
@@ -88,9 +100,7 @@ async function main() {
   write(errorPageFile, errorPage);
   write(fallbackArtworkFile, await encodePng(musicNoteIcon(256)));
   for (const [file, draw] of Object.entries(appIcons)) write(resolve(project, file), await draw());
-  const pages = customPageFiles();
   for (const [path, html] of pages) write(join(root, path), html);
-  const jobs = mediaJobs();
   await runPool(jobs);
   write(stampFile, wanted);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -13,6 +13,16 @@ import { dashboardPage, pages } from './pageBuilders';
 import { fakePlatform } from './platform/testing/fakePlatform';
 import { Logger } from './toolkit/log';
 
+/**
+ * A picture as the view library announces it: its file, or, for one chosen by slot size, its
+ * candidates and sizes as the picture element has them.
+ */
+export interface AnnouncedPicture {
+  readonly href?: string;
+  readonly srcset?: string;
+  readonly sizes?: string;
+}
+
 export interface FirstScreen {
   readonly markup: string;
   /** The route the markup shows. */
@@ -23,7 +33,7 @@ export interface FirstScreen {
    * The pictures each dashboard shows first, in the order it draws them, by route; the built
    * page announces those of the route it opens on, and no others.
    */
-  readonly firstPictures: Readonly<Record<string, readonly string[]>>;
+  readonly firstPictures: Readonly<Record<string, readonly AnnouncedPicture[]>>;
 }
 
 /** The markup of the app's first frame on a device with nothing stored, opened on `hash`. */
@@ -39,8 +49,12 @@ async function draw(config: AppConfig, hash = ''): Promise<string> {
 }
 
 // The view library announces each picture that a page draws at once.
-const announcedPictures = (markup: string) =>
-  [...markup.matchAll(/<link rel="preload" as="image" href="([^"]+)"\/>/g)].map((m) => m[1]);
+const announcedPictures = (markup: string): AnnouncedPicture[] =>
+  [...markup.matchAll(/<link rel="preload" as="image"([^>]*)\/>/g)].map(([, attributes]) => {
+    const value = (name: string) =>
+      new RegExp(` ${name}="([^"]*)"`).exec(attributes)?.[1]?.replaceAll('&amp;', '&');
+    return { href: value('href'), srcset: value('imageSrcSet'), sizes: value('imageSizes') };
+  });
 
 /** The markup of the app's first frame on a device with nothing stored and no deep link. */
 export async function renderFirstScreen(): Promise<FirstScreen> {
@@ -48,7 +62,7 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   // Loaded first, the page draws in place rather than as content revealed by a script later.
   await dashboardPage.preload();
   const markup = await draw(config);
-  const firstPictures: Record<string, readonly string[]> = {};
+  const firstPictures: Record<string, readonly AnnouncedPicture[]> = {};
   for (const { activity } of config.activityEntries) {
     if (!(activity instanceof DashboardActivity)) continue;
     const drawn =

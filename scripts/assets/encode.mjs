@@ -1,4 +1,4 @@
-// File encoders: sharp (libvips with mozjpeg) turns a canvas into JPEG or PNG and resizes it.
+// File encoders: sharp (libvips with mozjpeg) turns a canvas into JPEG, WebP or PNG and resizes it.
 import sharp from 'sharp';
 
 // The generator runs one job per worker thread already.
@@ -14,6 +14,14 @@ export function pixels(canvas) {
 
 export const encodeJpeg = (canvas, quality = 68) =>
   pixels(canvas).removeAlpha().jpeg({ quality, mozjpeg: true }).toBuffer();
+
+/** WebP of a canvas scaled to `width` pixels wide, its shape kept. */
+export const encodeWebp = (canvas, width, quality = 70) =>
+  pixels(canvas)
+    .removeAlpha()
+    .resize(width, null, { kernel: 'lanczos3' })
+    .webp({ quality, effort: 5 })
+    .toBuffer();
 
 /**
  * PNG of a canvas, resized to `size` pixels square when given; quantised to a palette unless

@@ -3,13 +3,15 @@ import * as catalog from '../../src/content/data/catalog.js';
 import {
   buttonImageFile,
   galleryPhotos,
+  photoWidth,
+  pictureCopies,
   seedOf,
   trackFile,
 } from '../../src/content/data/derive.js';
 
 const { layout, keys } = catalog;
 // 9:16, the shape of a phone screen, sharp when zoomed on a phone 1080 pixels wide.
-const wallpaper = { width: 720, height: 1280 };
+const wallpaper = { width: photoWidth, height: (photoWidth * 16) / 9 };
 // The native-ad card's tile stands 3:2.
 const adCard = { width: 600, height: 400 };
 const buttonSizes = {
@@ -33,20 +35,25 @@ const hash = (text) => {
   return h >>> 0;
 };
 
-/** Picture and recording jobs, each with its path under the assets root. */
+/**
+ * Picture and recording jobs, each with its path under the assets root. A tile picture also gets
+ * the WebP copies of its shape (`copies`: [path, width] pairs).
+ */
 export function mediaJobs() {
   const jobs = [];
-  const picture = (path, title, motif, size) =>
-    jobs.push({ type: 'picture', path, title, motif, ...size, seed: hash(path) });
+  const picture = (path, title, motif, size, shape) => {
+    const copies = shape ? pictureCopies(path, shape) : [];
+    jobs.push({ type: 'picture', path, title, motif, ...size, copies, seed: hash(path) });
+  };
   const button = (folder, suffix, title, motif, shape) =>
-    picture(`${folder}/${buttonImageFile(suffix)}`, title, motif, buttonSizes[shape]);
+    picture(`${folder}/${buttonImageFile(suffix)}`, title, motif, buttonSizes[shape], shape);
 
   for (const row of catalog.galleries) {
     const folder = `photogallery_${row[0]}`;
     const motif = photoMotif(row[1]);
     for (const p of galleryPhotos(row)) {
       // Without a caption: the gallery's square tiles would cut it.
-      picture(`${folder}/${p.file}`, undefined, motif, wallpaper);
+      picture(`${folder}/${p.file}`, undefined, motif, wallpaper, 'photo');
     }
     button(folder, row[0], row[1], motif, 'square');
   }
@@ -61,6 +68,7 @@ export function mediaJobs() {
     const folder = `audioplayer_${suffix}`;
     button(folder, suffix, title, 'music', 'square');
     if (i < layout.homePlayers)
+      // A page background, only ever shown whole: no copies.
       picture(`${folder}/${catalog.playerBackgroundImage}`, undefined, 'bird', wallpaper);
     const soundboard = i === layout.soundboard;
     tracks.forEach(([, trackTitle, artist, offset], k) => {
@@ -87,10 +95,10 @@ export function mediaJobs() {
     'Publicidade',
     'bird',
     adCard,
+    'adCard',
   );
   // Longest work first, so the pool ends evenly.
-  jobs.sort(
-    (a, b) => (b.type === 'track' ? b.seconds * 40 : 1) - (a.type === 'track' ? a.seconds * 40 : 1),
-  );
+  const work = (job) => (job.type === 'track' ? job.seconds * 40 : 1 + job.copies.length);
+  jobs.sort((a, b) => work(b) - work(a));
   return jobs;
 }

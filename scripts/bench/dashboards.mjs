@@ -1,6 +1,7 @@
 // Dashboard bench: the app's home dashboard against a static page of the same 24 tiles with the
-// same pictures and no script (the best any app could do), in fresh headless Chromium runs on a
-// phone (360 x 640, scale 2, touch) with a 4x CPU slowdown, without and with a slow network.
+// same pictures (the same candidates and sizes) and no script (the best any app could do), in
+// fresh headless Chromium runs on a phone (360 x 640, scale 2, touch) with a 4x CPU slowdown,
+// without and with a slow network.
 // Every observer is injected from here; the app carries no bench code.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -184,7 +185,11 @@ export async function writeBaseline(base, distDir) {
         const margin = getComputedStyle(card.parentElement).padding;
         // As a static page would: pictures of the first screen load at once, the rest lazily.
         const loading = li.getBoundingClientRect().top < innerHeight ? 'eager' : 'lazy';
-        return `<div style="position:absolute;${box};padding:${margin};box-sizing:border-box"><div style="position:relative;width:100%;height:100%;overflow:hidden;border-radius:${cs.borderRadius}"><img src="${img.getAttribute('src')}" alt="" loading="${loading}" decoding="async" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"><div style="position:absolute;inset:0;border:${border};border-radius:${cs.borderRadius}"></div></div></div>`;
+        // The same files to choose from as the app's tile, or the ratio would flatter the app.
+        const chosen = img.srcset
+          ? ` srcset="${img.getAttribute('srcset')}" sizes="${img.sizes}"`
+          : '';
+        return `<div style="position:absolute;${box};padding:${margin};box-sizing:border-box"><div style="position:relative;width:100%;height:100%;overflow:hidden;border-radius:${cs.borderRadius}"><img src="${img.getAttribute('src')}"${chosen} alt="" loading="${loading}" decoding="async" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"><div style="position:absolute;inset:0;border:${border};border-radius:${cs.borderRadius}"></div></div></div>`;
       });
       return {
         bar: `<header style="height:56px;display:flex;align-items:center;padding:0 16px;background:${barStyle.backgroundColor};color:#fff;font:300 20px sans-serif">${bar.querySelector('h1').textContent}</header>`,

@@ -49,6 +49,9 @@ import {
   buttonImageFile,
   galleryPhotos,
   pagePath,
+  photoTileCandidates,
+  pictureCopies,
+  type PictureShape,
   routeId,
   trackFile,
 } from './data/derive.js';
@@ -90,6 +93,10 @@ interface Shown {
   readonly dashboard: number;
   readonly look: ButtonLookName;
 }
+
+/** A tile's picture, with the copies of its shape for the tile's slot. */
+const tilePicture = (path: string, shape: PictureShape) =>
+  new AssetImage(path, pictureCopies(path, shape));
 
 const [HOME, TOURS, BIRDS, CAGES, CARE] = [0, 1, 2, 3, 4];
 // Made once: the activities and placements that name a container share its id.
@@ -350,15 +357,15 @@ export class ContentGraph {
         }
         // The photo records wait for the gallery's first read of them.
         const photos = () =>
-          galleryPhotos(row).map(
-            (p) =>
-              new Photo(
-                new AssetImage(assetPath(id, p.file)),
-                baseName(p.fileName),
-                '',
-                p.fileName,
-              ),
-          );
+          galleryPhotos(row).map((p) => {
+            const path = assetPath(id, p.file);
+            return new Photo(
+              new AssetImage(path, photoTileCandidates(path)),
+              baseName(p.fileName),
+              '',
+              p.fileName,
+            );
+          });
         return this.remember(
           new GalleryActivity({
             ...adSwitches,
@@ -414,10 +421,13 @@ export class ContentGraph {
 
   private shownEntry(s: Shown): ActivityEntry {
     const activity = this.shownActivity(s);
+    // Destinations' buttons stand upright, care pages' lie across the grid, the rest are square.
+    const shape: PictureShape =
+      s.kind !== 'custompage' ? 'square' : s.dashboard === CARE ? 'wide' : 'tall';
     const image =
       s.look === 'B9'
         ? undefined
-        : new AssetImage(assetPath(activity.id, buttonImageFile(s.suffix)));
+        : tilePicture(assetPath(activity.id, buttonImageFile(s.suffix)), shape);
     const subtitle =
       s.kind === 'audioplayer' && s.row === layout.therapyPlayer ? 'sons da natureza' : undefined;
     const button = new DashboardButton({
@@ -539,7 +549,7 @@ export class ContentGraph {
         const card = new NativeAdCard(
           this.nextKey(),
           dashboard,
-          new AssetImage(assetPath(key, catalog.nativeCardImage)),
+          tilePicture(assetPath(key, catalog.nativeCardImage), 'adCard'),
           insets([5, 10, 5, 0]),
           roundedBorder(5, 0xff15473a),
         );
@@ -558,7 +568,7 @@ export class ContentGraph {
           ...this.buttonLook('B1'),
           target: dashboard,
           title: label ?? dashboard.title,
-          image: new AssetImage(assetPath(key, buttonImageFile(buttonSuffix))),
+          image: tilePicture(assetPath(key, buttonImageFile(buttonSuffix)), 'square'),
           key: this.nextKey(),
         }),
       );

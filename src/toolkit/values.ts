@@ -138,12 +138,32 @@ export class IconThemeData extends ValueRecord {
   }
 }
 
-/** An image shipped with the app, named by its asset path. */
+/** A file of an image at a known width in pixels, named by its asset path. */
+export type ImageCandidate = readonly [assetName: string, width: number];
+
+/**
+ * An image shipped with the app, named by its asset path. `candidates` are files of the same
+ * picture at known widths, for a browser to choose by the size of the slot it fills; without
+ * them, or where the image is shown whole, the asset itself is used.
+ */
 export class AssetImage extends ValueRecord {
-  constructor(readonly assetName: string) {
+  constructor(
+    readonly assetName: string,
+    readonly candidates: readonly ImageCandidate[] = [],
+  ) {
     super();
   }
+  // The candidates are copies of the same picture: it is the same image.
   get props() {
     return [this.assetName];
   }
+}
+
+/** An image's candidates as a `srcset` value, each through `url`; undefined when it has none. */
+export function srcSetOf(
+  image: AssetImage,
+  url: (assetName: string) => string = (name) => name,
+): string | undefined {
+  if (image.candidates.length === 0) return undefined;
+  return image.candidates.map(([name, width]) => `${url(name)} ${width}w`).join(', ');
 }

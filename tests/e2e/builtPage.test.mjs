@@ -67,21 +67,27 @@ describe('what the built page loads first', () => {
       const page = await context.newPage();
       await page.goto(baseUrl + hash);
       await page.waitForFunction(() => !document.querySelector('#root[inert]'));
-      const first = await page.evaluate(
-        () => document.querySelector('link[rel=preload][fetchpriority=high]')?.href,
-      );
-      return { asked, first: first && new URL(first).pathname };
+      // The files the first announced picture may be fetched as: its candidates, or its one file.
+      const first = await page.evaluate(() => {
+        const link = document.querySelector('link[rel=preload][fetchpriority=high]');
+        if (!link) return undefined;
+        const urls = link.imageSrcset
+          ? link.imageSrcset.split(', ').map((c) => c.split(' ')[0])
+          : [link.href];
+        return urls.map((url) => new URL(url, location.href).pathname);
+      });
+      return { asked, first };
     } finally {
       await context.close();
     }
   }
-  const pictures = (paths) => paths.filter((p) => p.endsWith('.jpg'));
+  const pictures = (paths) => paths.filter((p) => /\.(jpg|webp)$/.test(p));
 
   it('a deep-linked dashboard loads its own pictures, the first one ahead, and none of home', async () => {
     const home = pictures((await requestsOf('')).asked);
     const { asked, first } = await requestsOf(cages);
-    assert.ok(first?.endsWith('.jpg'));
-    assert.equal(pictures(asked)[0], first);
+    assert.ok(first?.length > 0);
+    assert.ok(first.includes(pictures(asked)[0]));
     assert.deepEqual(
       pictures(asked).filter((p) => home.includes(p)),
       [],

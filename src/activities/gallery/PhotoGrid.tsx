@@ -1,6 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode, RefObject } from 'react';
+import { slotSizes } from '../../toolkit/media/slotSizes';
 import { PullToRefresh } from '../../toolkit/refresh/PullToRefresh';
+
+const gap = 4;
+
+/** The `sizes` of a tile's picture: the grid is as wide as the screen. */
+export const photoTileSizes = (columns: number) =>
+  slotSizes(1 / columns, (gap * (columns - 1)) / columns);
 
 export interface PhotoGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -52,7 +59,7 @@ export function PhotoGrid({
             style={{
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: 4,
+              gap,
             }}
           >
             {items}

@@ -6,6 +6,7 @@ import type { Photo } from '../../core/media/ContentSource';
 import { InkButton } from '../../toolkit/buttons/InkButton';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { photoTileSizes } from './PhotoGrid';
 import { PhotoTileImage } from './PhotoTileImage';
 import { flyToNewPage } from './sharedElementFlight';
 import { photoViewerPage } from './viewerChunk';
@@ -62,7 +63,13 @@ export function PhotoGridTile({
       onPointerDown={() => void photoViewerPage.preload().catch(() => {})}
       style={{ position: 'absolute', inset: 0, display: 'block', padding: 0 }}
     >
-      <PhotoTileImage index={index} photo={photo} imageRef={image} eager={eager} />
+      <PhotoTileImage
+        index={index}
+        photo={photo}
+        imageRef={image}
+        eager={eager}
+        sizes={photoTileSizes(activity.columns)}
+      />
     </InkButton>
   );
 }

@@ -4,6 +4,7 @@ import { useAppScope } from '../../core/AppScope';
 import type { Photo } from '../../core/media/ContentSource';
 import { useNearViewport } from '../../toolkit/media/useNearViewport';
 import { MaterialIcon } from '../../toolkit/icons/Icon';
+import { srcSetOf } from '../../toolkit/values';
 import { centeredOverlay } from './centeredOverlay';
 import { ProgressRing } from './ProgressRing';
 
@@ -14,6 +15,11 @@ export interface PhotoTileImageProps {
   readonly imageRef?: Ref<HTMLImageElement>;
   /** Fetch at once rather than when the tile nears the viewport. */
   readonly eager?: boolean;
+  /**
+   * The tile's width as a `sizes` value: the photo's copy of that size is fetched. Without it the
+   * photo is fetched whole.
+   */
+  readonly sizes?: string;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -23,8 +29,15 @@ type Status = 'loading' | 'loaded' | 'failed';
  * the picture fading in over 0.5 s, the error icon when it cannot be read. It is fetched once
  * the tile nears the viewport and decoded off the main thread.
  */
-export function PhotoTileImage({ index, photo, imageRef, eager = false }: PhotoTileImageProps) {
+export function PhotoTileImage({
+  index,
+  photo,
+  imageRef,
+  eager = false,
+  sizes,
+}: PhotoTileImageProps) {
   const { platform } = useAppScope();
+  const srcSet = sizes === undefined ? undefined : srcSetOf(photo.image, platform.assets.url);
   const theme = useTheme();
   const [watch, near] = useNearViewport();
   const [status, setStatus] = useState<Status>('loading');
@@ -52,6 +65,8 @@ export function PhotoTileImage({ index, photo, imageRef, eager = false }: PhotoT
         <img
           ref={imageRef}
           src={platform.assets.url(photo.image.assetName)}
+          srcSet={srcSet}
+          sizes={srcSet && sizes}
           alt={photo.title}
           decoding="async"
           fetchPriority={eager ? 'high' : undefined}

@@ -17,3 +17,14 @@ export interface DerivedPhoto {
 }
 export declare function galleryPhotos(row: GalleryRow): DerivedPhoto[];
 export declare function baseName(name: string): string;
+export type PictureShape = 'square' | 'tall' | 'wide' | 'adCard' | 'photo';
+export declare const pictureCopyWidths: Readonly<Record<PictureShape, readonly number[]>>;
+export declare function pictureCopyPath(path: string, width: number): string;
+export declare function pictureCopies(
+  path: string,
+  shape: PictureShape,
+): Array<readonly [path: string, width: number]>;
+export declare const photoWidth: number;
+export declare function photoTileCandidates(
+  path: string,
+): Array<readonly [path: string, width: number]>;

@@ -88,3 +88,33 @@ export const baseName = (name) => {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? name : name.slice(0, dot);
 };
+
+/**
+ * Widths of the WebP copies of a tile picture, by the picture's shape: what its slot on a 412 px
+ * phone needs at scales 2 and 3 (rounded up to tens), none wider than the picture itself. Squares
+ * and upright pictures sit in one column of three, wide ones across the grid less 24 px, the ad
+ * card's picture across three columns less 10 px, photos in one column of two, 4 px apart.
+ */
+export const pictureCopyWidths = {
+  square: [270, 400],
+  tall: [270, 320],
+  wide: [780, 900],
+  adCard: [600],
+  photo: [410, 620],
+};
+
+/** The asset path of a picture's WebP copy `width` pixels wide, beside the picture. */
+export const pictureCopyPath = (path, width) => path.replace(/\.jpg$/, `-${width}w.webp`);
+
+/** A picture's copies, narrowest first, as [asset path, width] pairs. */
+export const pictureCopies = (path, shape) =>
+  pictureCopyWidths[shape].map((width) => [pictureCopyPath(path, width), width]);
+
+/** Gallery photos are drawn 9:16, this many pixels wide. */
+export const photoWidth = 720;
+
+/**
+ * What a gallery tile chooses from: the grid-sized copies, then the photo itself, which a tablet's
+ * wider tiles need and the viewer shows anyway.
+ */
+export const photoTileCandidates = (path) => [...pictureCopies(path, 'photo'), [path, photoWidth]];

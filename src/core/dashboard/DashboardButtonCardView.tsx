@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { InkButton } from '../../toolkit/buttons/InkButton';
 import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { slotSizes } from '../../toolkit/media/slotSizes';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import {
   cssColor,
@@ -54,18 +55,34 @@ export function ShapedCard({
   );
 }
 
+/**
+ * The `sizes` of a picture that fills a card, for a slot `viewportShare` of the viewport wide;
+ * undefined (the picture whole) when the slot's width is not known.
+ */
+export function cardPictureSizes(
+  viewportShare: number | undefined,
+  margin: EdgeInsets,
+): string | undefined {
+  return viewportShare === undefined
+    ? undefined
+    : slotSizes(viewportShare, margin.left + margin.right);
+}
+
 /** A button card: its image fills the card, a caption band at its foot holds the texts. */
 export function DashboardButtonCardView({
   card,
   onTap,
   onPressDown,
   eager,
+  viewportShare,
 }: {
   card: DashboardButtonCard;
   onTap?: () => void;
   /** As the finger lands, before the tap is known to be one. */
   onPressDown?: () => void;
   eager: boolean;
+  /** The slot's width as a share of the viewport's. */
+  viewportShare?: number;
 }) {
   useEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
   return (
@@ -78,6 +95,7 @@ export function DashboardButtonCardView({
         <DecoratedBox
           decoration={backgroundDecoration(undefined, card.image)}
           eager={eager}
+          sizes={cardPictureSizes(viewportShare, card.margin)}
           style={{ position: 'absolute', inset: 0 }}
         />
         <span

@@ -10,7 +10,7 @@ import { useAppScope } from '../AppScope';
 import { useViewContext } from '../readAppConfig';
 import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
 import type { DashboardElement } from './DashboardElement';
-import { DashboardButtonCardView, ShapedCard } from './DashboardButtonCardView';
+import { cardPictureSizes, DashboardButtonCardView, ShapedCard } from './DashboardButtonCardView';
 import { resolveItemRefs } from './dashboardElements';
 import { useElementKeys } from './elementKeys';
 import {
@@ -26,6 +26,8 @@ import { useNativeAdSlotBuilder } from './nativeAdSlot';
 export interface ElementViewProps {
   readonly element: DashboardElement;
   readonly onFirstScreen: boolean;
+  /** The slot's width as a share of the viewport's; undefined when it is not known. */
+  readonly viewportShare: number | undefined;
 }
 
 /** Draws one dashboard element by its kind. */
@@ -33,18 +35,30 @@ export interface ElementViewProps {
 export const DashboardElementView = memo(function DashboardElementView({
   element,
   onFirstScreen,
+  viewportShare,
 }: ElementViewProps) {
   if (element instanceof DashboardButton)
-    return <DashboardButtonView button={element} eager={onFirstScreen} />;
+    return (
+      <DashboardButtonView button={element} eager={onFirstScreen} viewportShare={viewportShare} />
+    );
   if (element instanceof DashboardButtonCard) {
-    return <DashboardButtonCardView card={element} onTap={element.onTap} eager={onFirstScreen} />;
+    return (
+      <DashboardButtonCardView
+        card={element}
+        onTap={element.onTap}
+        eager={onFirstScreen}
+        viewportShare={viewportShare}
+      />
+    );
   }
   if (element instanceof TitleElement) return <TitleElementView element={element} />;
   if (element instanceof CarouselElement) {
-    return <CarouselView element={element} onFirstScreen={onFirstScreen} />;
+    return (
+      <CarouselView element={element} onFirstScreen={onFirstScreen} viewportShare={viewportShare} />
+    );
   }
   if (element instanceof NativeAdCard)
-    return <NativeAdCardView card={element} eager={onFirstScreen} />;
+    return <NativeAdCardView card={element} eager={onFirstScreen} viewportShare={viewportShare} />;
   return null;
 });
 
@@ -53,7 +67,15 @@ export const DashboardElementView = memo(function DashboardElementView({
  * for a tile on the first screen once that screen has been painted and for any other as the finger
  * lands, so the page can draw it with its first frame.
  */
-function DashboardButtonView({ button, eager }: { button: DashboardButton; eager: boolean }) {
+function DashboardButtonView({
+  button,
+  eager,
+  viewportShare,
+}: {
+  button: DashboardButton;
+  eager: boolean;
+  viewportShare: number | undefined;
+}) {
   const { navigationService, platform } = useAppScope();
   const navigator = useNavigator();
   const onTap = useCallback(
@@ -72,7 +94,13 @@ function DashboardButtonView({ button, eager }: { button: DashboardButton; eager
     if (eager && readAhead) platform.frames.afterFrame(readAhead);
   }, [eager, readAhead, platform]);
   return (
-    <DashboardButtonCardView card={button} onTap={onTap} onPressDown={readAhead} eager={eager} />
+    <DashboardButtonCardView
+      card={button}
+      onTap={onTap}
+      onPressDown={readAhead}
+      eager={eager}
+      viewportShare={viewportShare}
+    />
   );
 }
 
@@ -113,6 +141,7 @@ export function carouselHeight(element: CarouselElement, width: number): number 
 export function CarouselView({
   element,
   onFirstScreen,
+  viewportShare,
 }: ElementViewProps & { element: CarouselElement }) {
   const context = useViewContext();
   const [items] = useState(() => resolveItemRefs(element.items, context));
@@ -150,6 +179,12 @@ export function CarouselView({
           <DashboardElementView
             element={items[i]}
             onFirstScreen={onFirstScreen && info.onFirstScreen}
+            // The strip's rows share its height, which is a share of its width.
+            viewportShare={
+              viewportShare === undefined || info.widthShare === undefined
+                ? undefined
+                : info.widthShare * carouselHeight(element, viewportShare)
+            }
           />
         )}
       />
@@ -158,7 +193,15 @@ export function CarouselView({
 }
 
 /** A native-ad card: its image, and the ad slot when one is picked; a failed ad removes it. */
-function NativeAdCardView({ card, eager }: { card: NativeAdCard; eager: boolean }) {
+function NativeAdCardView({
+  card,
+  eager,
+  viewportShare,
+}: {
+  card: NativeAdCard;
+  eager: boolean;
+  viewportShare: number | undefined;
+}) {
   const dispatch = useDispatchNotification();
   const buildSlot = useNativeAdSlotBuilder();
   const onFailed = useCallback(
@@ -170,6 +213,7 @@ function NativeAdCardView({ card, eager }: { card: NativeAdCard; eager: boolean 
       <DecoratedBox
         decoration={backgroundDecoration(undefined, card.image)}
         eager={eager}
+        sizes={cardPictureSizes(viewportShare, card.margin)}
         style={{ position: 'absolute', inset: 0 }}
       >
         {buildSlot(card.ownerDashboard, onFailed)}

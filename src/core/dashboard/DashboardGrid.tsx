@@ -54,7 +54,12 @@ export function DashboardGrid({
         // hydrates tile by tile in short tasks instead of the whole grid in one long one.
         renderItem={(i, info) => (
           <Suspense fallback={null}>
-            <DashboardElementView element={items[i]} onFirstScreen={info.onFirstScreen} />
+            <DashboardElementView
+              element={items[i]}
+              onFirstScreen={info.onFirstScreen}
+              // The grid is as wide as the screen.
+              viewportShare={info.widthShare}
+            />
           </Suspense>
         )}
       />

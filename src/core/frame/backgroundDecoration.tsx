@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNearViewport } from '../../toolkit/media/useNearViewport';
-import { cssColor, type AssetImage, type Color } from '../../toolkit/values';
+import { cssColor, srcSetOf, type AssetImage, type Color } from '../../toolkit/values';
 
 /** A rectangular box of one colour, optionally with an image covering it (centred, not repeated). */
 export interface BoxDecoration {
@@ -17,6 +17,11 @@ export interface DecoratedBoxProps {
   readonly style?: CSSProperties;
   /** The image is on the first screen: fetch it at once instead of when it nears the viewport. */
   readonly eager?: boolean;
+  /**
+   * The box's width as a `sizes` value, for a box that is a slot of a grid: the browser then
+   * fetches the image's candidate of that size. Without it the image is fetched whole.
+   */
+  readonly sizes?: string;
   readonly children?: ReactNode;
 }
 
@@ -25,8 +30,15 @@ export interface DecoratedBoxProps {
  * so that the browser decodes it off the main thread; one off the first screen is added only as
  * it nears the viewport, so it takes no bandwidth from what the first screen needs.
  */
-export function DecoratedBox({ decoration, style, eager = false, children }: DecoratedBoxProps) {
+export function DecoratedBox({
+  decoration,
+  style,
+  eager = false,
+  sizes,
+  children,
+}: DecoratedBoxProps) {
   const { color, image } = decoration;
+  const srcSet = image && sizes !== undefined ? srcSetOf(image) : undefined;
   const [watch, near] = useNearViewport();
   const shown = image !== undefined && (eager || near);
   return (
@@ -41,6 +53,8 @@ export function DecoratedBox({ decoration, style, eager = false, children }: Dec
       {shown && (
         <img
           src={image.assetName}
+          srcSet={srcSet}
+          sizes={srcSet && sizes}
           alt=""
           decoding="async"
           draggable={false}

@@ -4,6 +4,12 @@ import { layoutStaggered, tileOffsets, type StaggeredTile } from './staggeredLay
 export interface TileInfo {
   /** The tile starts inside the first screenful, so its images should load at once. */
   readonly onFirstScreen: boolean;
+  /**
+   * The tile's width as a share of the grid's extent across its scroll axis (cells are square),
+   * so that its pictures can be fetched at their slot's size; undefined for a fit tile of a
+   * sideways grid, which is as wide as its content.
+   */
+  readonly widthShare: number | undefined;
 }
 
 /** How big the grid and the screen are expected to be, to tell which tiles show first. */
@@ -51,8 +57,9 @@ export function StaggeredGrid({
     [layout, firstScreen.crossAxisExtent, firstScreen.fitTileExtent],
   );
   const count = layout.crossAxisCount;
-  const info = (index: number): TileInfo => ({
+  const info = (index: number, widthCells: number | undefined): TileInfo => ({
     onFirstScreen: (offsets.get(index) ?? Infinity) < firstScreen.mainAxisExtent,
+    widthShare: widthCells === undefined ? undefined : widthCells / count,
   });
 
   return (
@@ -77,7 +84,7 @@ export function StaggeredGrid({
                 flexShrink: 0,
               }}
             >
-              {renderItem(band.index, info(band.index))}
+              {renderItem(band.index, info(band.index, vertical ? band.crossSpan : undefined))}
             </div>
           );
         }
@@ -107,7 +114,7 @@ export function StaggeredGrid({
                     contentVisibility: 'auto',
                   }}
                 >
-                  {renderItem(p.index, info(p.index))}
+                  {renderItem(p.index, info(p.index, vertical ? p.crossSpan : p.mainExtent))}
                 </div>
               );
             })}
