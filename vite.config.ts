@@ -162,16 +162,17 @@ function prerenderFirstScreen(entry: string, pageCode: FirstPageCode): Plugin {
       const page = resolve(outRoot, 'index.html');
       const html = await readFile(page, 'utf8');
       if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-      // First in the head, so the first picture is asked for ahead of the start-up's scripts: on
-      // a phone's network the browser opens only a few connections at a time.
-      const charset = /<meta charset="[^"]*"\s*\/?>/i;
-      if (!charset.test(html)) throw new Error('index.html has no charset declaration');
+      // Early in the head, so the first picture is asked for ahead of the start-up's scripts: on
+      // a phone's network the browser opens only a few connections at a time. After the viewport
+      // declaration, or the pictures' sizes are read against a desktop-wide page.
+      const viewport = /<meta name="viewport"[^>]*>/i;
+      if (!viewport.test(html)) throw new Error('index.html has no viewport declaration');
       // The head announces the pictures, for whichever route the page opens on.
       const drawing = markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
       await writeFile(
         page,
         html
-          .replace(charset, (m) => `${m}${announceScript(route, firstPictures, pageCode.files)}`)
+          .replace(viewport, (m) => `${m}${announceScript(route, firstPictures, pageCode.files)}`)
           .replace(
             '<div id="root"></div>',
             `<div id="root" inert></div><template id="first-screen">${drawing}</template>${showFirstScreenScript(route, rightToLeft)}`,

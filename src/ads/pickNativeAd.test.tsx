@@ -47,13 +47,22 @@ function mount(networks: string[] | undefined) {
     </AppScopeProvider>,
   );
   const cardImage = () => view.container.querySelector('img[src*="nativeadcard_1"]');
-  return { platform, cardImage };
+  // The spinner can be drawn before the card's effect has asked for the next frame.
+  const spinnerWaitingForFrame = async () => {
+    await screen.findByRole('progressbar', { name: 'Loading ad' }, { timeout: 4000 });
+    await waitFor(() => expect(platform.frames.pending).toBeGreaterThan(0));
+  };
+  return { platform, cardImage, spinnerWaitingForFrame };
 }
 
 describe('native ad card', () => {
   it('asks for its ad after the first frame, shows a spinner meanwhile, then the ad and one event', async () => {
-    const { platform } = mount(['facebookNative', 'adMobNative', 'startioNative']);
-    await screen.findByRole('progressbar', { name: 'Loading ad' }, { timeout: 4000 });
+    const { platform, spinnerWaitingForFrame } = mount([
+      'facebookNative',
+      'adMobNative',
+      'startioNative',
+    ]);
+    await spinnerWaitingForFrame();
     expect(platform.adsSdk.natives).toEqual([]);
     act(() => platform.frames.flush());
     const [ad] = platform.adsSdk.natives;
@@ -67,8 +76,8 @@ describe('native ad card', () => {
   });
 
   it('leaves the grid when its ad fails to load', async () => {
-    const { platform, cardImage } = mount(['adMobNative']);
-    await screen.findByRole('progressbar', { name: 'Loading ad' }, { timeout: 4000 });
+    const { platform, cardImage, spinnerWaitingForFrame } = mount(['adMobNative']);
+    await spinnerWaitingForFrame();
     act(() => platform.frames.flush());
     const [ad] = platform.adsSdk.natives;
     expect(cardImage()).not.toBeNull();

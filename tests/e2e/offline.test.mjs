@@ -35,13 +35,25 @@ const playable = (page) =>
     recording,
   );
 
-/** Every visible picture is in one of the worker's caches, so the next read needs no network. */
+/** Polls an async check in the page: `waitForFunction` takes a returned promise as truthy at once. */
+async function until(page, check, arg, timeoutMs = 15_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${check.name || 'a check'}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+/** Every visible picture, as the browser chose it from its candidates, is in one of the worker's caches. */
 const picturesKept = (page) =>
-  page.waitForFunction(async () => {
+  until(page, async function picturesInCache() {
     const shown = [...document.querySelectorAll('section[aria-label$=" page"] img')].filter((img) =>
       img.checkVisibility(),
     );
-    const kept = await Promise.all(shown.map((img) => caches.match(img.src)));
+    // The precache keys its files with their revision in the query.
+    const kept = await Promise.all(
+      shown.map((img) => caches.match(img.currentSrc || img.src, { ignoreSearch: true })),
+    );
     return shown.length > 0 && kept.every(Boolean);
   });
 
@@ -104,7 +116,7 @@ describe('offline, as an installed app', () => {
       await picturesShown(page);
       await picturesKept(page);
       const seconds = await playable(page);
-      await page.waitForFunction((src) => caches.match(src), recording);
+      await until(page, async (src) => Boolean(await caches.match(src)), recording);
 
       // The browser's offline switch does not reach the worker's own fetches: stop the server.
       const { server, baseUrl } = await session();

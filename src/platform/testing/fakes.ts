@@ -193,6 +193,10 @@ export class FakeFrameScheduler implements FrameScheduler {
     this.queue.push(fn);
   }
   async yieldToMain() {}
+  /** Callbacks waiting for the next frame. */
+  get pending() {
+    return this.queue.length;
+  }
   flush() {
     const q = this.queue;
     this.queue = [];
