@@ -41,7 +41,7 @@ import {
 } from '../core/media/ContentSource';
 import { BuilderServiceSettings } from '../reporting/BuilderServiceSettings';
 import type { ColorScheme, ThemeData } from '../toolkit/theme/ThemeData';
-import { AssetImage, IconData } from '../toolkit/values';
+import { AssetImage, IconData, type ImageCandidate } from '../toolkit/values';
 import * as catalog from './data/catalog.js';
 import {
   assetPath,
@@ -94,9 +94,18 @@ interface Shown {
   readonly look: ButtonLookName;
 }
 
+/** One rule per shape, shared by every picture of that shape. */
+const copiesOfShape: Record<PictureShape, (path: string) => readonly ImageCandidate[]> = {
+  square: (path) => pictureCopies(path, 'square'),
+  tall: (path) => pictureCopies(path, 'tall'),
+  wide: (path) => pictureCopies(path, 'wide'),
+  adCard: (path) => pictureCopies(path, 'adCard'),
+  photo: (path) => pictureCopies(path, 'photo'),
+};
+
 /** A tile's picture, with the copies of its shape for the tile's slot. */
 const tilePicture = (path: string, shape: PictureShape) =>
-  new AssetImage(path, pictureCopies(path, shape));
+  new AssetImage(path, copiesOfShape[shape]);
 
 const [HOME, TOURS, BIRDS, CAGES, CARE] = [0, 1, 2, 3, 4];
 // Made once: the activities and placements that name a container share its id.
@@ -360,7 +369,7 @@ export class ContentGraph {
           galleryPhotos(row).map((p) => {
             const path = assetPath(id, p.file);
             return new Photo(
-              new AssetImage(path, photoTileCandidates(path)),
+              new AssetImage(path, photoTileCandidates),
               baseName(p.fileName),
               '',
               p.fileName,

@@ -149,9 +149,14 @@ export type ImageCandidate = readonly [assetName: string, width: number];
 export class AssetImage extends ValueRecord {
   constructor(
     readonly assetName: string,
-    readonly candidates: readonly ImageCandidate[] = [],
+    // A rule that names the copies keeps a few hundred tiles' lists out of memory until drawn.
+    private readonly copies:
+      readonly ImageCandidate[] | ((assetName: string) => readonly ImageCandidate[]) = [],
   ) {
     super();
+  }
+  get candidates(): readonly ImageCandidate[] {
+    return typeof this.copies === 'function' ? this.copies(this.assetName) : this.copies;
   }
   // The candidates are copies of the same picture: it is the same image.
   get props() {
