@@ -32,14 +32,7 @@ function findFirstPageCode(moduleSuffix: string, found: FirstPageCode): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return;
-        const entry = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
-        );
-        if (!entry || entry.type !== 'chunk') return;
-        // What the page already loads needs no second mention.
-        found.files = withImports(bundle, entry.fileName).filter((file) => !html.includes(file));
+        if (ctx.bundle) found.files = filesBeyondPage(ctx.bundle, html, moduleSuffix);
       },
     },
   };
@@ -85,6 +78,15 @@ function withImports(bundle: OutputBundle, first: string): string[] {
   return [...found];
 }
 
+/** The chunk of a module with everything it imports, less what the page already loads. */
+function filesBeyondPage(bundle: OutputBundle, html: string, moduleSuffix: string): string[] {
+  const chunk = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
+  );
+  if (!chunk || chunk.type !== 'chunk') return [];
+  return withImports(bundle, chunk.fileName).filter((file) => !html.includes(file));
+}
+
 /**
  * Chunks that every start loads: announced by the page, they arrive with the start-up bundle, and
  * the start-up's imports of them find them announced already (the bundle announcing them itself
@@ -99,12 +101,7 @@ function preloadStartChunks(moduleSuffix: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const chunk = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(moduleSuffix),
-        );
-        if (!chunk || chunk.type !== 'chunk') return;
-        const files = withImports(bundle, chunk.fileName).filter((file) => !html.includes(file));
+        const files = filesBeyondPage(ctx.bundle ?? {}, html, moduleSuffix);
         if (files.length === 0) return;
         return [
           {

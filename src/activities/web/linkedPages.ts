@@ -1,6 +1,6 @@
 import { folderOf, isHtmlAssetPath } from '../../toolkit/webview/localAddress';
 import { appSchemes } from './handleUrlLoading';
-import { isSafeSubPath } from './openCustomSubPage';
+import { isSafeSubPath, subPageAssetPath } from './openCustomSubPage';
 
 // A page links a few pages at most; a long list is not read ahead past these.
 const mostRead = 8;
@@ -18,7 +18,9 @@ export function linkedPagesOf(html: string, pagePath: string): string[] {
     if (scheme) {
       const rest = href.slice(scheme.length);
       const slash = rest.indexOf('/');
-      if (slash > 0 && isSafeSubPath(rest.slice(slash))) path = `downloaded_assets/${rest}`;
+      const subPath = rest.slice(slash);
+      if (slash > 0 && isSafeSubPath(subPath))
+        path = subPageAssetPath('/' + rest.slice(0, slash), subPath);
     } else if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:|^[#/]/.test(href)) {
       path = folderOf(pagePath) + href.split(/[?#]/)[0];
     }

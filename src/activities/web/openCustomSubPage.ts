@@ -17,6 +17,11 @@ export function isSafeSubPath(subPath: string): boolean {
   return subPath.startsWith('/') && !subPath.includes('/', 1) && isHtmlAssetPath(subPath.slice(1));
 }
 
+/** The asset a sub-page link names: a file of the custom page's own folder. */
+export function subPageAssetPath(activityId: string, subPath: string): string {
+  return 'downloaded_assets' + activityId + subPath;
+}
+
 /**
  * Opens another HTML file of a custom page's folder as a page of its own on top of this one,
  * pushed straight onto the navigator: no interceptor and no navigation event. A file that cannot
@@ -29,7 +34,7 @@ export async function openCustomSubPage(
   subPath: string,
   activity: WebViewActivity,
 ): Promise<void> {
-  const assetPath = 'downloaded_assets' + activityId + subPath;
+  const assetPath = subPageAssetPath(activityId, subPath);
   let readable = isSafeSubPath(subPath);
   if (readable) {
     try {

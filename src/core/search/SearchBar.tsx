@@ -111,7 +111,7 @@ export function SearchBar({
               alignItems: 'center',
             }}
           >
-            {(opened || visible) && (
+            {opened && (
               <SearchField
                 onSearch={onSearch}
                 controller={controller}

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { createContext, use } from 'react';
+import { valueEquals, valueHash } from '../equality';
 import { textStyleCss } from '../text/textStyleCss';
 import { cssColor } from '../values';
 import type { TextThemeRole, ThemeData } from './ThemeData';
@@ -29,29 +30,51 @@ export function useThemeLocalization(): object | undefined {
 }
 
 type Direction = 'ltr' | 'rtl';
+interface Made {
+  readonly theme: ThemeData;
+  readonly direction: Direction;
+  readonly localization: object | undefined;
+  readonly mui: Theme;
+}
 
-// Building a library theme is costly (tens of milliseconds on a phone) and the records are
-// immutable, so each is built once: start-up can build the first frame's themes ahead, in tasks of
-// their own, and the views that ask later find them made.
-const built = new WeakMap<ThemeData, Map<string, Map<object | undefined, Theme>>>();
+// Building a library theme is costly (tens of milliseconds on a phone) and it is a pure function
+// of the record's value, its direction and texts, so each is built once: start-up can build the
+// first frame's themes ahead, in tasks of their own, and equal records of different pages share
+// one. Bounded, though an app has only a few themes.
+const keptThemes = 32;
+const byValue = new Map<number, Made[]>();
+let madeCount = 0;
+// The themes each record was given, so a record asked again need not be hashed.
+const byRecord = new WeakMap<ThemeData, Made[]>();
 
 /**
  * Bridges the app's theme record to MUI, with the view library's texts for a locale if given.
- * The same record, direction and texts give the same theme.
+ * Equal records, direction and texts give the same theme.
  */
 export function toMuiTheme(
   theme: ThemeData,
   direction: Direction = 'ltr',
   localization?: object,
 ): Theme {
-  let byDirection = built.get(theme);
-  if (!byDirection) built.set(theme, (byDirection = new Map()));
-  let byLocalization = byDirection.get(direction);
-  if (!byLocalization) byDirection.set(direction, (byLocalization = new Map()));
-  let made = byLocalization.get(localization);
-  if (!made)
-    byLocalization.set(localization, (made = buildMuiTheme(theme, direction, localization)));
-  return made;
+  const fits = (m: Made) => m.direction === direction && m.localization === localization;
+  const given = byRecord.get(theme) ?? [];
+  const known = given.find(fits);
+  if (known) return known.mui;
+  const hash = valueHash(theme);
+  let made = byValue
+    .get(hash)
+    ?.find((m) => fits(m) && (m.theme === theme || valueEquals(m.theme, theme)));
+  if (!made) {
+    if (madeCount >= keptThemes) {
+      byValue.clear();
+      madeCount = 0;
+    }
+    made = { theme, direction, localization, mui: buildMuiTheme(theme, direction, localization) };
+    byValue.set(hash, [...(byValue.get(hash) ?? []), made]);
+    madeCount++;
+  }
+  byRecord.set(theme, [...given, made]);
+  return made.mui;
 }
 
 function buildMuiTheme(theme: ThemeData, direction: Direction, localization: object = {}): Theme {
