@@ -54,6 +54,19 @@ function lazyDefaultTheme(): Plugin {
   };
 }
 
+/** The style engine writes a component's rules while it renders (see the stand-in). */
+function renderTimeStyles(): Plugin {
+  const standIn = resolve('src/toolkit/theme/renderTimeStyles.ts');
+  return {
+    name: 'render-time-styles',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromEngine = importer && /[\\/]node_modules[\\/]@emotion[\\/]/.test(importer);
+      if (fromEngine && source === '@emotion/use-insertion-effect-with-fallbacks') return standIn;
+    },
+  };
+}
+
 /** RxJS's ES2015 build: its classes as written, without the helpers its ES5 build carries. */
 function modernRxjs(): Plugin {
   const entry = resolve('node_modules/rxjs/dist/esm/index.js');
@@ -358,6 +371,7 @@ export default defineConfig({
   plugins: [
     react(),
     lazyDefaultTheme(),
+    renderTimeStyles(),
     modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
