@@ -1,11 +1,4 @@
-import {
-  createContext,
-  use,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, startTransition, use, useEffect, useState, type ReactNode } from 'react';
 import { ViewBoundary } from '../errors/ViewBoundary';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
@@ -41,9 +34,7 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** Draws the whole stack: every page stays mounted, pages under a full-screen page are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
-  const read = () => controller.routes;
-  // Drawn ahead of time (the built first screen), the stack is what it is now.
-  const routes = useSyncExternalStore((l) => controller.subscribe(l), read, read);
+  const routes = useStackOf(controller);
   // Each route is built once: a push or pop elsewhere on the stack leaves its view as it is.
   const [built] = useState(() => new WeakMap<Route, ReactNode>());
   const contentOf = (route: Route): ReactNode => {
@@ -87,6 +78,40 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       </div>
     );
   });
+}
+
+const pagesOf = (routes: readonly Route[]) => routes.filter((r) => r.isPageRoute);
+
+const samePages = (a: readonly Route[], b: readonly Route[]) => {
+  const pa = pagesOf(a);
+  const pb = pagesOf(b);
+  return pa.length === pb.length && pa.every((r, i) => r === pb[i]);
+};
+
+/**
+ * The stack as drawn. A page opening or closing is drawn as a transition, so the tap that caused
+ * it gets its next paint (the pressed button) at once and the page renders in slices; a dialog,
+ * sheet or menu is drawn at once, as the finger expects.
+ */
+function useStackOf(controller: NavigatorController): readonly Route[] {
+  const [routes, setRoutes] = useState(() => controller.routes);
+  useEffect(() => {
+    let drawn = routes;
+    const update = () => {
+      const next = controller.routes;
+      if (next === drawn) return;
+      const pages = samePages(drawn, next);
+      drawn = next;
+      if (pages) setRoutes(next);
+      else startTransition(() => setRoutes(next));
+    };
+    // A change between the first render and this subscription is drawn too.
+    update();
+    return controller.subscribe(update);
+    // The first stack only seeds `drawn`; later ones come through the subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return routes;
 }
 
 function ModalLayer({ children }: { children: ReactNode }) {
