@@ -61,6 +61,29 @@ describe('a code download that fails', () => {
     }
   });
 
+  it('shows the error view for a page a tile opens, and Try again opens the page', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await heading(page, 'Duva Virav').waitFor();
+      let offline = true;
+      await page.route(/AudioPlayerPage-[^/]*\.js$/, (route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await home(page)
+        .getByRole('button', { name: /^Canto dos pássaros como terapia/ })
+        .first()
+        .tap();
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor();
+      offline = false;
+      await retry.tap();
+      await page.getByRole('region', { name: 'Audio player page' }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   it('reloads the app on Try again once a new release has replaced the code', async () => {
     const app = await openApp();
     const { page } = app;

@@ -1,4 +1,4 @@
-import { createContext, startTransition, use, useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, useTransition, type ReactNode } from 'react';
 import { ViewBoundary } from '../errors/ViewBoundary';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
@@ -34,7 +34,7 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** Draws the whole stack: every page stays mounted, pages under a full-screen page are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
-  const routes = useStackOf(controller);
+  const { routes, changing } = useStackOf(controller);
   // Each route is built once: a push or pop elsewhere on the stack leaves its view as it is.
   const [built] = useState(() => new WeakMap<Route, ReactNode>());
   const contentOf = (route: Route): ReactNode => {
@@ -56,7 +56,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   routes.forEach((r, i) => {
     if (r.isPageRoute) topPage = i;
   });
-  return routes.map((route, i) => {
+  const layers = routes.map((route, i) => {
     const covered = i < topPage;
     const content = contentOf(route);
     if (!route.isPageRoute) return <ModalLayer key={route.key}>{content}</ModalLayer>;
@@ -78,6 +78,13 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       </div>
     );
   });
+  return (
+    <>
+      {layers}
+      {/* While a page opens or closes the pages drawn are on their way out: taps on them wait. */}
+      {changing && <div aria-hidden style={{ position: 'fixed', inset: 0 }} />}
+    </>
+  );
 }
 
 const pagesOf = (routes: readonly Route[]) => routes.filter((r) => r.isPageRoute);
@@ -93,8 +100,9 @@ const samePages = (a: readonly Route[], b: readonly Route[]) => {
  * it gets its next paint (the pressed button) at once and the page renders in slices; a dialog,
  * sheet or menu is drawn at once, as the finger expects.
  */
-function useStackOf(controller: NavigatorController): readonly Route[] {
+function useStackOf(controller: NavigatorController) {
   const [routes, setRoutes] = useState(() => controller.routes);
+  const [changing, startChange] = useTransition();
   useEffect(() => {
     let drawn = routes;
     const update = () => {
@@ -103,7 +111,7 @@ function useStackOf(controller: NavigatorController): readonly Route[] {
       const pages = samePages(drawn, next);
       drawn = next;
       if (pages) setRoutes(next);
-      else startTransition(() => setRoutes(next));
+      else startChange(() => setRoutes(next));
     };
     // A change between the first render and this subscription is drawn too.
     update();
@@ -111,7 +119,7 @@ function useStackOf(controller: NavigatorController): readonly Route[] {
     // The first stack only seeds `drawn`; later ones come through the subscription.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  return routes;
+  return { routes, changing };
 }
 
 function ModalLayer({ children }: { children: ReactNode }) {
