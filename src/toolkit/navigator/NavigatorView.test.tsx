@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import { FakeHistory } from '../../platform/testing/fakes';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
@@ -31,22 +32,29 @@ function setup() {
 
 const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-/** A tap as the browser delivers it, outside the test's act scope. */
-async function tap(name: string) {
-  const button = screen.getByRole('button', { name });
+/** Runs `fn` as the browser would, outside the test's act scope. */
+async function outsideAct<T>(fn: () => Promise<T> | T): Promise<T> {
   const previous = actScope.IS_REACT_ACT_ENVIRONMENT;
   actScope.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    button.click();
-    // What the tap's own task draws: its microtasks run before the browser may paint.
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    return {
-      menu: screen.queryByRole('menu', { name: 'Options' }) !== null,
-      page: screen.queryByRole('heading', { name: 'Second page' }) !== null,
-    };
+    return await fn();
   } finally {
     actScope.IS_REACT_ACT_ENVIRONMENT = previous;
   }
+}
+
+const drawn = () => ({
+  menu: screen.queryByRole('menu', { name: 'Options' }) !== null,
+  page: screen.queryByRole('heading', { name: 'Second page' }) !== null,
+});
+
+/** A tap, and what its own task draws: its microtasks run before the browser may paint. */
+function tap(name: string) {
+  return outsideAct(async () => {
+    screen.getByRole('button', { name }).click();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return drawn();
+  });
 }
 
 describe('NavigatorView', () => {
@@ -57,6 +65,15 @@ describe('NavigatorView', () => {
     expect(await tap('Open page')).toEqual({ menu: false, page: false });
     expect(await screen.findByRole('heading', { name: 'Second page' })).toBeVisible();
     expect(screen.getByText('Home page')).not.toBeVisible();
+  });
+
+  it('draws a page pushed at once within the synchronous update that pushed it', async () => {
+    const nav = setup();
+    const seen = await outsideAct(() => {
+      flushSync(() => void nav.push(second(), { atOnce: true }));
+      return drawn();
+    });
+    expect(seen).toEqual({ menu: false, page: true });
   });
 
   it('never draws a page closed before it was drawn', async () => {

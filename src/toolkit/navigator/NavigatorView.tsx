@@ -98,7 +98,7 @@ const samePages = (a: readonly Route[], b: readonly Route[]) => {
 /**
  * The stack as drawn. A page opening or closing is drawn as a transition, so the tap that caused
  * it gets its next paint (the pressed button) at once and the page renders in slices; a dialog,
- * sheet or menu is drawn at once, as the finger expects.
+ * sheet or menu is drawn at once, as the finger expects, and so is a page pushed `atOnce`.
  */
 function useStackOf(controller: NavigatorController) {
   const [routes, setRoutes] = useState(() => controller.routes);
@@ -108,9 +108,9 @@ function useStackOf(controller: NavigatorController) {
     const update = () => {
       const next = controller.routes;
       if (next === drawn) return;
-      const pages = samePages(drawn, next);
+      const urgent = samePages(drawn, next) || controller.changeIsAtOnce;
       drawn = next;
-      if (pages) setRoutes(next);
+      if (urgent) setRoutes(next);
       else startChange(() => setRoutes(next));
     };
     // A change between the first render and this subscription is drawn too.
