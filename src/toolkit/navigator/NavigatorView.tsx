@@ -1,4 +1,13 @@
-import { createContext, use, useEffect, useState, useTransition, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ViewBoundary } from '../errors/ViewBoundary';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
@@ -34,7 +43,7 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** Draws the whole stack: every page stays mounted, pages under a full-screen page are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
-  const { routes, changing } = useStackOf(controller);
+  const { routes, cover } = useStackOf(controller);
   // Each route is built once: a push or pop elsewhere on the stack leaves its view as it is.
   const [built] = useState(() => new WeakMap<Route, ReactNode>());
   const contentOf = (route: Route): ReactNode => {
@@ -82,7 +91,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     <>
       {layers}
       {/* While a page opens or closes the pages drawn are on their way out: taps on them wait. */}
-      {changing && <div aria-hidden style={{ position: 'fixed', inset: 0 }} />}
+      <div ref={cover} hidden aria-hidden style={{ position: 'fixed', inset: 0 }} />
     </>
   );
 }
@@ -102,7 +111,11 @@ const samePages = (a: readonly Route[], b: readonly Route[]) => {
  */
 function useStackOf(controller: NavigatorController) {
   const [routes, setRoutes] = useState(() => controller.routes);
-  const [changing, startChange] = useTransition();
+  const cover = useRef<HTMLDivElement>(null);
+  const showCover = (shown: boolean) => {
+    const element = cover.current;
+    if (element) element.hidden = !shown;
+  };
   useEffect(() => {
     let drawn = routes;
     const update = () => {
@@ -110,8 +123,13 @@ function useStackOf(controller: NavigatorController) {
       if (next === drawn) return;
       const urgent = samePages(drawn, next) || controller.changeIsAtOnce;
       drawn = next;
-      if (urgent) setRoutes(next);
-      else startChange(() => setRoutes(next));
+      if (urgent) {
+        setRoutes(next);
+        return;
+      }
+      // Shown without a render of its own, which would lengthen the tap's task.
+      showCover(true);
+      startTransition(() => setRoutes(next));
     };
     // A change between the first render and this subscription is drawn too.
     update();
@@ -119,7 +137,10 @@ function useStackOf(controller: NavigatorController) {
     // The first stack only seeds `drawn`; later ones come through the subscription.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  return { routes, changing };
+  useLayoutEffect(() => {
+    if (routes === controller.routes) showCover(false);
+  });
+  return { routes, cover };
 }
 
 function ModalLayer({ children }: { children: ReactNode }) {
