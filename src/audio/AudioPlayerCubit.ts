@@ -328,10 +328,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    this.activePlayerCubit.setActivePlayer(this.activityId);
     this.snapshotSubscription?.unsubscribe();
     this.snapshotSubscription = undefined;
     const track = tracks[index];
+    // The page's own fields first, so that turning active shows them at once and the views
+    // see no empty queue or item in between.
     this.update({
       currentIndex: index,
       speed: 1.0,
@@ -347,6 +348,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
           })
         : undefined,
     });
+    this.activePlayerCubit.setActivePlayer(this.activityId);
     await this.initAudioHandler(activityId, index, tracks);
   }
 
