@@ -10,6 +10,7 @@ import type { Playlist } from '../core/media/ContentSource';
 import type {
   AssetStore,
   AudioEngine,
+  FrameScheduler,
   MediaSession,
   PictureTagReader,
   TempFiles,
@@ -33,6 +34,7 @@ export interface AudioPlatform {
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly pictureTags: PictureTagReader;
+  readonly frames: FrameScheduler;
 }
 
 export interface AudioPlayerDeps {
@@ -387,6 +389,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.subscribeErrors(handler);
     this.play();
     this.subscribePlaying(handler);
+    // The press that started playback ends here; the picture's files and reads come after.
+    await this.deps.platform.frames.yieldToMain();
     await this.renewArtwork(handler);
   }
 
