@@ -7,6 +7,7 @@ import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { propNamesAsSet } from './scripts/propNameSet.mjs';
 
 /** A first picture of a route, as the drawing announces it (see `src/firstScreen.tsx`). */
 interface AnnouncedPicture {
@@ -63,6 +64,19 @@ function renderTimeStyles(): Plugin {
     resolveId(source, importer) {
       const fromEngine = importer && /[\\/]node_modules[\\/]@emotion[\\/]/.test(importer);
       if (fromEngine && source === '@emotion/use-insertion-effect-with-fallbacks') return standIn;
+    },
+  };
+}
+
+/** The style engine's test of prop names, answered by a set of them (see the helper for why). */
+function propNameSet(): Plugin {
+  return {
+    name: 'prop-name-set',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/.test(id)) {
+        return { code: propNamesAsSet(code), map: null };
+      }
     },
   };
 }
@@ -372,6 +386,7 @@ export default defineConfig({
     react(),
     lazyDefaultTheme(),
     renderTimeStyles(),
+    propNameSet(),
     modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
