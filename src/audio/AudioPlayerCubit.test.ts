@@ -121,6 +121,21 @@ describe('starting playback', () => {
     expect(cubit.state.position).toBe(1000);
   });
 
+  it('turns active with the chosen track and queue already in place', async () => {
+    // The views follow the page while it turns active; an active state with the old queue or no
+    // item would redraw the playlist and title for nothing.
+    const world = audioWorld();
+    const tracks = items('a', 'b');
+    const cubit = cubitOn(world);
+    const seen: AudioPlayerCubit['state'][] = [];
+    const sub = cubit.changes.subscribe((s) => seen.push(s));
+    await cubit.startPlayback(pageA, 1, tracks);
+    sub.unsubscribe();
+    const turned = seen.find((s) => s.isActive);
+    expect(turned?.queue).toBe(tracks);
+    expect(turned?.mediaItem?.id).toBe(tracks[1].id);
+  });
+
   it('page B taking over stops page A, which shows itself inactive', async () => {
     const world = audioWorld();
     const a = await playing(world, items('a1'), pageA);

@@ -10,6 +10,7 @@ import type { Playlist } from '../core/media/ContentSource';
 import type {
   AssetStore,
   AudioEngine,
+  FrameScheduler,
   MediaSession,
   PictureTagReader,
   TempFiles,
@@ -33,6 +34,7 @@ export interface AudioPlatform {
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly pictureTags: PictureTagReader;
+  readonly frames: FrameScheduler;
 }
 
 export interface AudioPlayerDeps {
@@ -328,10 +330,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    this.activePlayerCubit.setActivePlayer(this.activityId);
     this.snapshotSubscription?.unsubscribe();
     this.snapshotSubscription = undefined;
     const track = tracks[index];
+    // The page's own fields first, so that turning active shows them at once and the views
+    // see no empty queue or item in between.
     this.update({
       currentIndex: index,
       speed: 1.0,
@@ -347,6 +350,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
           })
         : undefined,
     });
+    this.activePlayerCubit.setActivePlayer(this.activityId);
     await this.initAudioHandler(activityId, index, tracks);
   }
 
@@ -385,6 +389,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.subscribeErrors(handler);
     this.play();
     this.subscribePlaying(handler);
+    // The press that started playback ends here; the picture's files and reads come after.
+    await this.deps.platform.frames.yieldToMain();
     await this.renewArtwork(handler);
   }
 

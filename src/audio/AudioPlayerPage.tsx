@@ -191,16 +191,16 @@ function PlayerLayout() {
   );
 }
 
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 function ArtworkArea({ panel }: { panel: PanelController }) {
-  const { cubit, scheme } = useAudioPage();
-  const isActive = useCubitSelector(cubit, (s) => s.isActive);
-  const centred = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
+  const { scheme } = useAudioPage();
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={centred}>
@@ -210,25 +210,33 @@ function ArtworkArea({ panel }: { panel: PanelController }) {
           color={withOpacity(scheme.c.onBackground, 0.54)}
         />
       </div>
-      {isActive && (
-        <div style={centred}>
-          <div
-            style={{
-              boxSizing: 'border-box',
-              width: '100%',
-              height: 'calc(100vw / 1.3)',
-              maxHeight: '100%',
-              padding: 48,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <ArtworkView />
-          </div>
-        </div>
-      )}
+      <ActiveArtwork />
       <PlaylistPanel panel={panel} />
+    </div>
+  );
+}
+
+/** Its own view, so that turning active draws the picture's place and not the playlist. */
+function ActiveArtwork() {
+  const { cubit } = useAudioPage();
+  const isActive = useCubitSelector(cubit, (s) => s.isActive);
+  if (!isActive) return null;
+  return (
+    <div style={centred}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 'calc(100vw / 1.3)',
+          maxHeight: '100%',
+          padding: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ArtworkView />
+      </div>
     </div>
   );
 }

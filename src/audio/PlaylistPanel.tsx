@@ -12,14 +12,13 @@ import './playlistPanel.css';
 /** The playlist over the artwork area, opened and closed by the panel toggle. */
 export function PlaylistPanel({ panel }: { panel: PanelController }) {
   const { cubit, scheme } = useAudioPage();
-  const { items, marked, isActive } = useCubitSelector(
+  const { items, marked } = useCubitSelector(
     cubit,
     (s) => ({
       items: s.isActive ? s.queue : s.tracks,
       marked: s.isActive ? s.currentIndex : s.selectedIndex,
-      isActive: s.isActive,
     }),
-    (a, b) => a.items === b.items && a.marked === b.marked && a.isActive === b.isActive,
+    (a, b) => a.items === b.items && a.marked === b.marked,
   );
   const status = useSyncExternalStore(
     (l) => panel.addStatusListener(l),
@@ -30,7 +29,8 @@ export function PlaylistPanel({ panel }: { panel: PanelController }) {
     if (list.current) list.current.scrollTop = 56;
   }, []);
   const tap = (index: number) => {
-    if (isActive) void cubit.skipToTrack(index).then(() => cubit.play());
+    // Read at the tap: turning active redraws no row when the rows stay the same.
+    if (cubit.state.isActive) void cubit.skipToTrack(index).then(() => cubit.play());
     else cubit.selectTrack(index);
   };
   const open = status === 'forward' || status === 'completed';

@@ -39,7 +39,6 @@ export function SeekBar() {
       return {
         positionMs: Math.floor(position / 1000) * 1000,
         durationMs: duration,
-        id: s.mediaItem?.id,
       };
     },
     fieldsEqual,

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { InkButton } from '../toolkit/buttons/InkButton';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 import { useCubitSelector } from '../toolkit/state/hooks';
-import { fieldsEqual } from '../toolkit/equality';
 import { useAudioPage } from './AudioPageScope';
 import { openPopupMenu } from './openPopupMenu';
 import { speedText } from './timeText';
@@ -22,16 +21,14 @@ const speeds = [
 /** The playback speed: its face is the speed, its menu offers eight, usable while active. */
 export function SpeedButton() {
   const { cubit } = useAudioPage();
-  const { speed, isActive } = useCubitSelector(
-    cubit,
-    (s) => ({ speed: s.speed, isActive: s.isActive }),
-    fieldsEqual,
-  );
+  // Whether the page is active matters to the menu alone, so it is read when the menu opens.
+  const speed = useCubitSelector(cubit, (s) => s.speed);
   const navigator = useNavigator();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
   const open = () => {
     if (!button.current) return;
+    const { isActive } = cubit.state;
     void openPopupMenu(
       navigator,
       theme,

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, type CSSProperties } from 'react';
 import { cssColor, type Color, type IconData } from '../values';
 import { ensureFontAwesome, isFontAwesomeFamily } from './fontAwesome';
 import { materialIcons } from './materialIcons';
@@ -17,7 +17,8 @@ export function Icon({ icon, size = 24, color }: IconProps) {
   return <MaterialIcon codePoint={icon.codePoint} size={size} color={color} />;
 }
 
-export function MaterialIcon({
+/** Kept as drawn while its props stay: a button that redraws for its state leaves its glyph be. */
+export const MaterialIcon = memo(function MaterialIcon({
   codePoint,
   size = 24,
   color,
@@ -41,7 +42,7 @@ export function MaterialIcon({
       }}
     />
   );
-}
+});
 
 function FontGlyph({ icon, size, color }: { icon: IconData; size: number; color?: Color }) {
   const family = icon.fontFamily!;

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Cubit } from './Cubit';
 
 export function useCubit<S>(cubit: Cubit<S>): S {
@@ -26,16 +33,23 @@ export function useCubitSelector<S, T>(
   // The last value handed to React: an equal selection schedules nothing, which matters for
   // holders that change many times a second in fields the view does not read.
   const lastRef = useRef(value);
+  // The value on screen. A selection that changes and comes back before the next redraw (two
+  // emissions in one press) hands React that very value, and the view's children stay as drawn.
+  const drawnRef = useRef(value);
   useEffect(() => {
     selectRef.current = select;
     equalsRef.current = equals;
+  });
+  useLayoutEffect(() => {
+    drawnRef.current = value;
   });
   useEffect(() => {
     const sub = cubit.observe().subscribe((state) => {
       const next = selectRef.current(state);
       if (equalsRef.current(lastRef.current, next)) return;
-      lastRef.current = next;
-      setValue(() => next);
+      const handed = equalsRef.current(drawnRef.current, next) ? drawnRef.current : next;
+      lastRef.current = handed;
+      setValue(() => handed);
     });
     return () => sub.unsubscribe();
   }, [cubit]);
