@@ -1,9 +1,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { startTransition, useEffect, useState } from 'react';
+import { useDeferredValue } from 'react';
 import { useViewportSize } from '../../platform/web/viewport';
 import { useCubit } from '../../toolkit/state/hooks';
-import { useAppScope } from '../AppScope';
-import type { SearchResult } from './ActivitySearchCubit';
 import { useActivitySearchCubit } from './SearchScope';
 import { onTapOutsideRow, searchMessage } from './SearchResultsView';
 import { SearchResultTile, useResultListStyle } from './SearchResultTile';
@@ -14,22 +12,11 @@ const rowHeight = 80;
 export function DashboardSearchResultsView() {
   const state = useCubit(useActivitySearchCubit());
   const message = searchMessage(state);
-  // New results draw the rows that fit the screen first; the rest follow in a background render
-  // once those are painted, so a keystroke's results wait neither for rows below the fold nor
-  // for a slice of their render.
+  // New results draw the rows that fit the screen first; the rest follow in a background render,
+  // so a keystroke's results are painted without waiting for rows below the fold.
   const screenRows = Math.ceil(useViewportSize().height / rowHeight) + 1;
-  const { frames } = useAppScope().platform;
-  const [whole, setWhole] = useState<readonly SearchResult[]>(state.results);
-  const results = state.results;
-  useEffect(() => {
-    if (results === whole) return;
-    let live = true;
-    frames.afterFrame(() => live && startTransition(() => setWhole(results)));
-    return () => {
-      live = false;
-    };
-  }, [results, whole, frames]);
-  const rows = whole === results ? results : results.slice(0, screenRows);
+  const settled = useDeferredValue(state.results);
+  const rows = settled === state.results ? state.results : state.results.slice(0, screenRows);
   const listStyle = useResultListStyle(rowHeight);
   return (
     <div
