@@ -7,6 +7,7 @@ import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { propNamesAsSet } from './scripts/propNameSet.mjs';
 
 /** A first picture of a route, as the drawing announces it (see `src/firstScreen.tsx`). */
 interface AnnouncedPicture {
@@ -50,6 +51,19 @@ function lazyDefaultTheme(): Plugin {
     resolveId(source, importer) {
       const fromLibrary = importer && /[\\/]node_modules[\\/]@mui[\\/]material[\\/]/.test(importer);
       if (fromLibrary && /(^|\/)defaultTheme\.mjs$/.test(source)) return standIn;
+    },
+  };
+}
+
+/** The style engine's test of prop names, answered by a set of them (see the helper for why). */
+function propNameSet(): Plugin {
+  return {
+    name: 'prop-name-set',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/.test(id)) {
+        return { code: propNamesAsSet(code), map: null };
+      }
     },
   };
 }
@@ -358,6 +372,7 @@ export default defineConfig({
   plugins: [
     react(),
     lazyDefaultTheme(),
+    propNameSet(),
     modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),

@@ -15,8 +15,9 @@ import { createWebPlatform } from './platform/webPlatform';
 import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
 import { aboutPage, dashboardPage, galleryPage, pages, webViewPage } from './pageBuilders';
-// Shared button styles ride with the start-up bundle, so the first page needs no extra request.
+// Shared button and grid styles ride with the start-up bundle: the first page asks for no sheet.
 import './toolkit/buttons/inkButton.css';
+import './toolkit/grid/staggeredGrid.css';
 
 // The ads start-up's code loads beside this bundle rather than in front of it.
 const adsStartup = import('./ads/initAds');

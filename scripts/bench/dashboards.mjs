@@ -76,10 +76,11 @@ export function observe() {
   requestAnimationFrame(poll);
 
   // The tap is made when the finger lifts.
-  addEventListener('touchend', (e) => ((b.tapStart = e.timeStamp), (b.tapPaint = undefined)), {
-    capture: true,
-    passive: true,
-  });
+  addEventListener(
+    'touchend',
+    (e) => ((b.tapStart = e.timeStamp), (b.tapPaint = b.tapInteraction = undefined)),
+    { capture: true, passive: true },
+  );
   addEventListener(
     'keydown',
     (e) => ((b.keyStart = e.timeStamp), (b.keyProcessed = b.keyPaint = undefined)),
@@ -93,6 +94,17 @@ export function observe() {
         const typing = ['keydown', 'keypress', 'beforeinput', 'input'].includes(e.name);
         if (typing && b.keyStart !== undefined && e.startTime >= b.keyStart - 1) {
           b.keyProcessed = Math.max(b.keyProcessed ?? 0, e.processingEnd);
+        }
+        // The tap as an interaction is counted: from the finger's lift to the next paint after
+        // its handlers (the browser rounds durations to 8 ms).
+        const tapping = ['pointerup', 'click'].includes(e.name);
+        if (
+          tapping &&
+          e.interactionId &&
+          b.tapStart !== undefined &&
+          e.startTime >= b.tapStart - 1
+        ) {
+          b.tapInteraction = Math.max(b.tapInteraction ?? 0, e.duration);
         }
       }),
     ).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -354,7 +366,12 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
       await page.waitForFunction(() => window.__bench.tapPaint !== undefined, null, {
         timeout: 60000,
       });
-      out.tap = await page.evaluate(() => window.__bench.tapPaint - window.__bench.tapStart);
+      // Event timing entries arrive after the paint that follows the event; a tap whose entries
+      // all stay under the observer's 16 ms floor counts as 16 ms.
+      await page.waitForTimeout(300);
+      const t = await page.evaluate(() => window.__bench);
+      out.tap = t.tapPaint - t.tapStart;
+      out.tapInteraction = t.tapInteraction ?? 16;
       await page.evaluate(() => window.history.back());
       await waitForDashboard(page, homeTitle);
       // One keystroke in the search field to the results painted.
@@ -395,6 +412,7 @@ const figures = [
   ['largest contentful paint', 'lcp', 'ms'],
   ['layout shift', 'cls', ''],
   ['tap on a tile to the opened page painted', 'tap', 'ms'],
+  ['tap on a tile to the next paint (event timing)', 'tapInteraction', 'ms'],
   ['search keystroke: event processing', 'keyProcessing', 'ms'],
   ['search keystroke: full duration to results painted', 'keyFull', 'ms'],
   ['first-screen JavaScript (gzip bytes)', 'js', 'B'],

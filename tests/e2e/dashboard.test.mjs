@@ -111,8 +111,12 @@ describe('dashboards', () => {
         const count = await buttons.count();
         assert.ok(count > 0);
         for (let i = 0; i < count; i++) {
+          const tapped = await buttons.nth(i).elementHandle();
           await buttons.nth(i).tap();
           const list = await waitForNavigations(app, ++expected);
+          // The opened page is drawn after the tap, over the one tapped on.
+          await tapped.waitForElementState('hidden');
+          await tapped.dispose();
           const opened = topPage(page);
           await opened.waitFor();
           const label = await opened.getAttribute('aria-label');

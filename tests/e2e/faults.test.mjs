@@ -61,6 +61,29 @@ describe('a code download that fails', () => {
     }
   });
 
+  it('shows the error view for a page a tile opens, and Try again opens the page', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await heading(page, 'Duva Virav').waitFor();
+      let offline = true;
+      await page.route(/AudioPlayerPage-[^/]*\.js$/, (route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await home(page)
+        .getByRole('button', { name: /^Canto dos pássaros como terapia/ })
+        .first()
+        .tap();
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor();
+      offline = false;
+      await retry.tap();
+      await page.getByRole('region', { name: 'Audio player page' }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   it('reloads the app on Try again once a new release has replaced the code', async () => {
     const app = await openApp();
     const { page } = app;
@@ -351,6 +374,39 @@ describe('right to left', () => {
       });
       assert.deepEqual(shown, { cut: true, firstShows: true });
       assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a quick thumb', () => {
+  it('opens one page for a tile tapped twice in a row', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await heading(page, 'Duva Virav').waitFor();
+      const tile = home(page)
+        .getByRole('button', { name: /^Canto dos pássaros como terapia/ })
+        .first();
+      // Once visited, the page's code is at hand and the page takes a while to draw on a slow phone.
+      await tile.tap();
+      await page.getByRole('region', { name: 'Audio player page' }).waitFor();
+      await pressBack(page);
+      await heading(page, 'Duva Virav').waitFor();
+      const box = await tile.boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      for (let i = 0; i < 2; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await page.getByRole('region', { name: 'Audio player page' }).waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      await pressBack(page);
+      await heading(page, 'Duva Virav').waitFor({ timeout: 5000 });
     } finally {
       await app.close();
     }

@@ -76,6 +76,8 @@ describe('custom pages', () => {
       for (const name of ['Sobre Pássaros', 'Turismo']) {
         await topPage(page).getByRole('button', { name }).tap();
         const board = page.locator('section[aria-label="Dashboard page"]:visible');
+        // The tapped dashboard is drawn after the tap.
+        await board.locator('header h1').filter({ hasNotText: 'Duva Virav' }).waitFor();
         const title = await board.locator('header h1').textContent();
         const buttons = board.getByRole('list').first().getByRole('button');
         const count = await buttons.count();

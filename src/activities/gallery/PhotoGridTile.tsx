@@ -47,10 +47,11 @@ export function PhotoGridTile({
         spareFlag5={spareFlag5}
       />
     ));
-    // The same as pushing the route through the service, with the picture flying into it.
+    // The same as pushing the route through the service, with the picture flying into it: the
+    // flight's update must find the viewer drawn.
     void navigationService.navigate(activity, () =>
       flyToNewPage(image.current, String(index), photoViewerPage.preload, () =>
-        navigator.push(route),
+        navigator.push(route, { atOnce: true }),
       ),
     );
   };

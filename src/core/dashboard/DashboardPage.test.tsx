@@ -19,6 +19,12 @@ function failingAd(times: number) {
   return (_owner: unknown, onFailed: () => void) => <FailingAd onFailed={onFailed} />;
 }
 
+/** Taps a tile and waits for the page it opens: pages open as a transition, after the tap. */
+async function openTours(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(await screen.findByRole('button', { name: 'Turismo' }));
+  await screen.findByRole('button', { name: 'Back' });
+}
+
 describe('DashboardPage', () => {
   it('draws the home grid in item order, with Search and About and no leading control', () => {
     const { config } = buildFixture();
@@ -46,8 +52,8 @@ describe('DashboardPage', () => {
     const user = userEvent.setup();
     const { config, tours } = buildFixture();
     const { opened } = mountPages(config);
-    await user.click(screen.getByRole('button', { name: 'Turismo' }));
-    const page = await screen.findByRole('region', { name: 'Dashboard page' });
+    await openTours(user);
+    const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(opened).toEqual([tours]);
     expect(
       within(within(page).getByRole('banner'))
@@ -60,11 +66,11 @@ describe('DashboardPage', () => {
     const user = userEvent.setup();
     const { config, tours } = buildFixture();
     const { platform } = mountPages(config);
-    await user.click(screen.getByRole('button', { name: 'Turismo' }));
+    await openTours(user);
     const first = tours.elementCache;
     expect(first).toHaveLength(4);
     act(() => platform.history.back());
-    await user.click(await screen.findByRole('button', { name: 'Turismo' }));
+    await openTours(user);
     expect(tours.elementCache).toBe(first);
     expect(dashboardElements(tours, { config })).toBe(first);
   });
@@ -74,11 +80,11 @@ describe('DashboardPage', () => {
     const { config, tours, nativeCard } = buildFixture();
     const { platform, view } = mountPages(config, { nativeAdSlot: failingAd(1) });
     const card = () => view.container.querySelector('img[src*="nativeadcard_1"]');
-    await user.click(screen.getByRole('button', { name: 'Turismo' }));
+    await openTours(user);
     await waitFor(() => expect(card()).toBeNull());
     expect(tours.elementCache).toContain(nativeCard);
     act(() => platform.history.back());
-    await user.click(await screen.findByRole('button', { name: 'Turismo' }));
+    await openTours(user);
     expect(card()).not.toBeNull();
     expect(screen.getByText('Test ad')).toBeInTheDocument();
   });

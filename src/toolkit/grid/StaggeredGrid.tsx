@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { layoutStaggered, tileOffsets, type StaggeredTile } from './staggeredLayout';
+import './staggeredGrid.css';
 
 export interface TileInfo {
   /** The tile starts inside the first screenful, so its images should load at once. */
@@ -100,21 +101,23 @@ export function StaggeredGrid({
             {band.placements.map((p) => {
               const cross = { start: pct(p.crossStart / count), length: pct(p.crossSpan / count) };
               const main = { start: pct(p.mainStart / extent), length: pct(p.mainExtent / extent) };
+              const tile = info(p.index, vertical ? p.crossSpan : p.mainExtent);
               return (
                 <div
                   key={itemKey(p.index)}
                   role="listitem"
+                  // The first screen's tiles are drawn at once anyway: a lock would only cost them a
+                  // layout pass of their own.
+                  className={tile.onFirstScreen ? undefined : 'offscreen-tile'}
                   style={{
                     position: 'absolute',
                     insetInlineStart: vertical ? cross.start : main.start,
                     top: vertical ? main.start : cross.start,
                     width: vertical ? cross.length : main.length,
                     height: vertical ? main.length : cross.length,
-                    // Off-screen tiles skip rendering work until they scroll near.
-                    contentVisibility: 'auto',
                   }}
                 >
-                  {renderItem(p.index, info(p.index, vertical ? p.crossSpan : p.mainExtent))}
+                  {renderItem(p.index, tile)}
                 </div>
               );
             })}

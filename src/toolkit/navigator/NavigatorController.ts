@@ -21,6 +21,11 @@ export interface NavigatorOptions {
   readonly history?: BrowserHistory;
 }
 
+export interface PushOptions {
+  /** Drawn within the caller's update (a view transition's), not as a transition of its own. */
+  readonly atOnce?: boolean;
+}
+
 export class UnknownRouteError extends Error {
   constructor(name: string) {
     super(`Could not find a generator for route RouteSettings("${name}", null)`);
@@ -45,6 +50,7 @@ export class NavigatorController {
   // The history index of the stack's first route: after a reload the entries below it are the
   // ones an earlier load of the app made.
   private base = 0;
+  private announcingAtOnce = false;
 
   constructor(private readonly options: NavigatorOptions) {
     this.observers = options.observers ?? [];
@@ -96,12 +102,12 @@ export class NavigatorController {
     return this.push(this.namedRoute(name) as Route<T>);
   }
 
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  push<T>(route: Route<T>, options: PushOptions = {}): Promise<T | undefined> {
     const previous = this.top;
     this.stack = [...this.stack, route as Route];
     const index = this.stack.length - 1;
     this.historyOp(() => this.history?.push(this.entryState(index), this.hashFor(index)));
-    this.notify();
+    this.notify(options.atOnce);
     this.observers.forEach((o) => o.didPush?.(route as Route, previous));
     return route.popped;
   }
@@ -260,7 +266,17 @@ export class NavigatorController {
     this.observers.forEach((o) => o.didPush?.(route, previous));
   }
 
-  private notify(): void {
-    this.listeners.forEach((l) => l());
+  /** True while listeners hear of a change that must be drawn at once. */
+  get changeIsAtOnce(): boolean {
+    return this.announcingAtOnce;
+  }
+
+  private notify(atOnce = false): void {
+    this.announcingAtOnce = atOnce;
+    try {
+      this.listeners.forEach((l) => l());
+    } finally {
+      this.announcingAtOnce = false;
+    }
   }
 }

@@ -1,9 +1,11 @@
 import {
   createContext,
+  startTransition,
   use,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { ViewBoundary } from '../errors/ViewBoundary';
@@ -41,9 +43,7 @@ export function useBackHandler(handler: () => boolean): void {
 
 /** Draws the whole stack: every page stays mounted, pages under a full-screen page are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
-  const read = () => controller.routes;
-  // Drawn ahead of time (the built first screen), the stack is what it is now.
-  const routes = useSyncExternalStore((l) => controller.subscribe(l), read, read);
+  const { routes, cover } = useStackOf(controller);
   // Each route is built once: a push or pop elsewhere on the stack leaves its view as it is.
   const [built] = useState(() => new WeakMap<Route, ReactNode>());
   const contentOf = (route: Route): ReactNode => {
@@ -65,7 +65,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   routes.forEach((r, i) => {
     if (r.isPageRoute) topPage = i;
   });
-  return routes.map((route, i) => {
+  const layers = routes.map((route, i) => {
     const covered = i < topPage;
     const content = contentOf(route);
     if (!route.isPageRoute) return <ModalLayer key={route.key}>{content}</ModalLayer>;
@@ -87,6 +87,60 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       </div>
     );
   });
+  return (
+    <>
+      {layers}
+      {/* While a page opens or closes the pages drawn are on their way out: taps on them wait. */}
+      <div ref={cover} hidden aria-hidden style={{ position: 'fixed', inset: 0 }} />
+    </>
+  );
+}
+
+const pagesOf = (routes: readonly Route[]) => routes.filter((r) => r.isPageRoute);
+
+const samePages = (a: readonly Route[], b: readonly Route[]) => {
+  const pa = pagesOf(a);
+  const pb = pagesOf(b);
+  return pa.length === pb.length && pa.every((r, i) => r === pb[i]);
+};
+
+/**
+ * The stack as drawn. A page opening or closing is drawn as a transition, so the tap that caused
+ * it gets its next paint (the pressed button) at once and the page renders in slices; a dialog,
+ * sheet or menu is drawn at once, as the finger expects, and so is a page pushed `atOnce`.
+ */
+function useStackOf(controller: NavigatorController) {
+  const [routes, setRoutes] = useState(() => controller.routes);
+  const cover = useRef<HTMLDivElement>(null);
+  const showCover = (shown: boolean) => {
+    const element = cover.current;
+    if (element) element.hidden = !shown;
+  };
+  useEffect(() => {
+    let drawn = routes;
+    const update = () => {
+      const next = controller.routes;
+      if (next === drawn) return;
+      const urgent = samePages(drawn, next) || controller.changeIsAtOnce;
+      drawn = next;
+      if (urgent) {
+        setRoutes(next);
+        return;
+      }
+      // Shown without a render of its own, which would lengthen the tap's task.
+      showCover(true);
+      startTransition(() => setRoutes(next));
+    };
+    // A change between the first render and this subscription is drawn too.
+    update();
+    return controller.subscribe(update);
+    // The first stack only seeds `drawn`; later ones come through the subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  useLayoutEffect(() => {
+    if (routes === controller.routes) showCover(false);
+  });
+  return { routes, cover };
 }
 
 function ModalLayer({ children }: { children: ReactNode }) {
