@@ -8,6 +8,11 @@ export interface CrossFadeProps {
   readonly duration?: number;
   /** The shown child stays in the flow (it sizes the stack) instead of filling it. */
   readonly flowShown?: boolean;
+  /**
+   * A fade may start any moment: both children get layers of their own now, so starting it does
+   * not have to draw them again into new ones.
+   */
+  readonly fadeSoon?: boolean;
   readonly style?: CSSProperties;
 }
 
@@ -24,6 +29,7 @@ export function CrossFade({
   showSecond,
   duration = 200,
   flowShown = false,
+  fadeSoon = false,
   style,
 }: CrossFadeProps) {
   const hidden: Layer = showSecond ? 'first' : 'second';
@@ -47,6 +53,7 @@ export function CrossFade({
     overflow: flowShown && shown ? undefined : 'hidden',
     zIndex: shown ? 2 : 0,
     opacity: shown ? 1 : 0,
+    willChange: fadeSoon ? 'opacity' : undefined,
     visibility: shown ? 'visible' : 'hidden',
     transition: `opacity ${duration}ms linear, visibility 0ms linear ${shown ? 0 : duration}ms`,
   });
