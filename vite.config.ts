@@ -55,6 +55,19 @@ function lazyDefaultTheme(): Plugin {
   };
 }
 
+/** The style engine writes a component's rules while it renders (see the stand-in). */
+function renderTimeStyles(): Plugin {
+  const standIn = resolve('src/toolkit/theme/renderTimeStyles.ts');
+  return {
+    name: 'render-time-styles',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromEngine = importer && /[\\/]node_modules[\\/]@emotion[\\/]/.test(importer);
+      if (fromEngine && source === '@emotion/use-insertion-effect-with-fallbacks') return standIn;
+    },
+  };
+}
+
 /** The style engine's test of prop names, answered by a set of them (see the helper for why). */
 function propNameSet(): Plugin {
   return {
@@ -372,6 +385,7 @@ export default defineConfig({
   plugins: [
     react(),
     lazyDefaultTheme(),
+    renderTimeStyles(),
     propNameSet(),
     modernRxjs(),
     inlineStartStyles(),

@@ -1,7 +1,7 @@
 // Lighthouse bench: default mobile settings (simulated throttling), then again with DevTools-applied
 // throttling, median of several runs per page, against the production build on the loopback
-// address. A returning user is measured (privacy policy accepted); one row is a first start with
-// the consent dialog over the first screen. Run through `npm run bench:lighthouse`.
+// address. A returning user is measured (privacy policy accepted, ad consent stored); one row is a
+// first start with the consent dialog over the first screen. Run through `npm run bench:lighthouse`.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,14 +19,17 @@ import { median } from './bench/startup.mjs';
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const debuggingPort = 9300 + Math.floor(Math.random() * 500);
 
+// A returning user has answered the ad consent form too, as the other benches' phones have.
+const returning = { ...returningUser, adConsentStatus: 'obtained' };
+
 /** Pages to measure: [label, hash, stored preferences]. */
 const pages = [
-  ['home', '', returningUser],
-  ['deep-linked dashboard (bird cages)', '#/dashboard_1672562351_579f8c69a7', returningUser],
-  ['about page', '#/about', returningUser],
-  ['custom page (bird care)', '#/custompage_1692151306_dce9f112b4', returningUser],
-  ['gallery (car wallpapers)', '#/photogallery_1692144700_89c21a12e2', returningUser],
-  ['audio player (first home player)', '#/audioplayer_1692163420_d8e218305b', returningUser],
+  ['home', '', returning],
+  ['deep-linked dashboard (bird cages)', '#/dashboard_1672562351_579f8c69a7', returning],
+  ['about page', '#/about', returning],
+  ['custom page (bird care)', '#/custompage_1692151306_dce9f112b4', returning],
+  ['gallery (car wallpapers)', '#/photogallery_1692144700_89c21a12e2', returning],
+  ['audio player (first home player)', '#/audioplayer_1692163420_d8e218305b', returning],
   ['home, first start (consent dialog)', '', {}],
 ];
 

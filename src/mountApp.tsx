@@ -21,6 +21,8 @@ export function mountApp(container: HTMLElement, tree: ReactNode): void {
       );
     });
   } else {
-    createRoot(container).render(tree);
+    // A deep link has no drawing to take over: its first screen is rendered in slices too.
+    const root = createRoot(container);
+    startTransition(() => root.render(tree));
   }
 }

@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { useNavigator } from '../toolkit/navigator/NavigatorView';
+import { ModalRoute } from '../toolkit/navigator/Route';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import { Logger } from '../toolkit/log';
 import { ProviderContainer } from '../toolkit/scope/providers';
@@ -19,12 +22,28 @@ const frame = (a: Activity) => <PlainActivityFrame activity={a} />;
 const pages: PageBuilders = {
   dashboard: (a) => <HomeWithButton activity={a} gallery={gallery} />,
   webView: frame,
-  gallery: frame,
+  gallery: (a) => <GalleryWithDialog activity={a} />,
   audioPlayer: frame,
   about: frame,
 };
 
-function mount(platform: FakePlatform = fakePlatform()) {
+/** A gallery page whose one button opens a dialog that closes itself. */
+function GalleryWithDialog({ activity }: { activity: Activity }) {
+  const navigator = useNavigator();
+  const dialog = new ModalRoute('dialog', (route) => (
+    <div role="dialog" aria-label="Test dialog">
+      <button onClick={() => route.pop()}>Close</button>
+    </div>
+  ));
+  return (
+    <>
+      <PlainActivityFrame activity={activity} />
+      <button onClick={() => void navigator.push(dialog)}>Open dialog</button>
+    </>
+  );
+}
+
+function mount(platform: FakePlatform = fakePlatform(), { strict = false } = {}) {
   // A returning user, who accepted the privacy policy before.
   platform.preferences.values.set('licenseAgreementAccepted', true);
   const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), pages);
@@ -36,11 +55,12 @@ function mount(platform: FakePlatform = fakePlatform()) {
   scope.navigationService.interceptors.push(interceptor);
   const init = vi.spyOn(scope.rateAppPrompt, 'initRateAppPrompt');
   const config = testConfig();
-  const view = render(
+  const app = (
     <AppScopeProvider scope={scope}>
       <RootApp config={config} parent={new ProviderContainer()} />
-    </AppScopeProvider>,
+    </AppScopeProvider>
   );
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { scope, platform, asked, init, view, config };
 }
 
@@ -93,6 +113,22 @@ describe('RootApp', () => {
     expect(document.querySelector('[aria-label="Gallery page"]')).toBeNull();
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(asked).toEqual([gallery.id, gallery.id]);
+  });
+
+  it('keeps the page under a dialog that closes, with each first state built twice', async () => {
+    // Strict mode builds each view's first state twice and keeps one, as a first render that is
+    // thrown away and begun again does: only the navigator that stays may answer the back key.
+    const { platform } = mount(fakePlatform(), { strict: true });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open Gallery' }));
+    await user.click(await screen.findByRole('button', { name: 'Open dialog' }));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
+    expect(platform.history.index).toBe(1);
   });
 });
 

@@ -142,8 +142,9 @@ function AppShell({
       ],
       history: platform.history,
     });
-    // The first route is in place before the first render, so the first frame shows it.
-    nav.start();
+    // The first route is in place before the first render, so the first frame shows it; the
+    // history is followed from the effect below, once this render has been kept.
+    nav.openInitialRoute();
     return nav;
   });
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PrivacyPolicy } from '../../core/AppConfig';
 import { useAppScope } from '../../core/AppScope';
 import type { NavigatorKey } from '../../core/RootApp';
-import { useCubit } from '../../toolkit/state/hooks';
+import { useCubitSelector } from '../../toolkit/state/hooks';
 import { PolicyAcceptanceStore } from './PolicyAcceptanceStore';
 import { PrivacyConsentCubit, PrivacyConsentRequired } from './PrivacyConsentCubit';
 
@@ -31,7 +31,9 @@ export function PrivacyConsentGate({
         logger.print,
       ),
   );
-  const state = useCubit(cubit);
+  // Read after the commit, not as a store: the check finishing in the middle of a sliced first
+  // render would otherwise make React draw the whole app again in one task.
+  const state = useCubitSelector(cubit, (s) => s);
   const shown = useRef(false);
   useEffect(() => {
     if (!(state instanceof PrivacyConsentRequired) || shown.current) return;

@@ -60,6 +60,14 @@ export class NavigatorController {
   /** Pushes the initial route (once) and follows the history until `dispose`. */
   start(): void {
     this.unlistenHistory ??= this.history?.onPopState((s) => this.onPopState(s));
+    this.openInitialRoute();
+  }
+
+  /**
+   * Pushes the initial route (once) without following the history: a view may build a controller
+   * in a render that is thrown away, and only the one that stays may answer the back key.
+   */
+  openInitialRoute(): void {
     if (this.stack.length > 0) return;
     if (!this.options.routes.has(this.options.initialRoute)) {
       throw new UnknownRouteError(this.options.initialRoute);
