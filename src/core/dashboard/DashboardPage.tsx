@@ -143,6 +143,7 @@ function DashboardContent({
     <CrossFade
       flowShown
       showSecond={searching}
+      fadeSoon={barShown || searching}
       style={{ minHeight: `calc(100% - ${headerExtent}px)` }}
       first={<DashboardBody elements={elements} columns={activity.columns} />}
       second={resultsBuilt && <searchResults.Component />}

@@ -76,9 +76,15 @@ export class ActivitySearchIndex implements SearchIndex {
     return matcher && this.searchWith(matcher, query);
   }
 
-  /** Groups the tag texts and indexes them ahead of the first search. */
+  /**
+   * Groups the tag texts and indexes them ahead of the first search, and runs one search nobody
+   * sees: the matcher's search code is compiled on its first run, which would otherwise be the
+   * first keystroke's.
+   */
   async prepare(): Promise<void> {
-    prepare(this.entries, matcher ?? (await loadMatcher()));
+    const Fuse = matcher ?? (await loadMatcher());
+    if (preparedFor.has(this.entries)) return;
+    prepare(this.entries, Fuse).fuse?.search('a');
   }
 
   private searchWith(Fuse: Matcher, query: string): readonly SearchResult[] {
