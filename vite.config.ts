@@ -39,34 +39,38 @@ function findFirstPageCode(moduleSuffix: string, found: FirstPageCode): Plugin {
   };
 }
 
+/** Resolves one module of a library to a stand-in of ours, for imports from inside that library. */
+function standIn(name: string, file: string, library: RegExp, isSource: (s: string) => boolean) {
+  const target = resolve(file);
+  return {
+    name,
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && library.test(importer) && isSource(source)) return target;
+    },
+  } satisfies Plugin;
+}
+
 /**
  * The component library builds its default theme when its styling code loads. The app never draws
  * with it (every view stands under a theme provider), so a stand-in builds it on first use instead.
  */
-function lazyDefaultTheme(): Plugin {
-  const standIn = resolve('src/toolkit/theme/lazyDefaultTheme.ts');
-  return {
-    name: 'lazy-default-theme',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const fromLibrary = importer && /[\\/]node_modules[\\/]@mui[\\/]material[\\/]/.test(importer);
-      if (fromLibrary && /(^|\/)defaultTheme\.mjs$/.test(source)) return standIn;
-    },
-  };
-}
+const lazyDefaultTheme = () =>
+  standIn(
+    'lazy-default-theme',
+    'src/toolkit/theme/lazyDefaultTheme.ts',
+    /[\\/]node_modules[\\/]@mui[\\/]material[\\/]/,
+    (source) => /(^|\/)defaultTheme\.mjs$/.test(source),
+  );
 
 /** The style engine writes a component's rules while it renders (see the stand-in). */
-function renderTimeStyles(): Plugin {
-  const standIn = resolve('src/toolkit/theme/renderTimeStyles.ts');
-  return {
-    name: 'render-time-styles',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const fromEngine = importer && /[\\/]node_modules[\\/]@emotion[\\/]/.test(importer);
-      if (fromEngine && source === '@emotion/use-insertion-effect-with-fallbacks') return standIn;
-    },
-  };
-}
+const renderTimeStyles = () =>
+  standIn(
+    'render-time-styles',
+    'src/toolkit/theme/renderTimeStyles.ts',
+    /[\\/]node_modules[\\/]@emotion[\\/]/,
+    (source) => source === '@emotion/use-insertion-effect-with-fallbacks',
+  );
 
 /** The style engine's test of prop names, answered by a set of them (see the helper for why). */
 function propNameSet(): Plugin {

@@ -118,6 +118,9 @@ const due = { rateApp_minimumDate: T - 1, rateApp_launches: 1, rateApp_doNotOpen
 async function buildAPage(platform: FakePlatform) {
   await userEvent.click(screen.getByRole('button', { name: 'Pássaros do Brasil' }));
   await screen.findByRole('region', { name: 'Gallery page' });
+  // A page opened by a tap is drawn as a transition: its effects, which ask for the frame, may
+  // still be queued once its markup is in.
+  await act(async () => {});
   await frame(platform);
 }
 
