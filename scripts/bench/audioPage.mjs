@@ -1,7 +1,7 @@
 // Audio player bench: a tap on a player tile, a press on play and steady playback, on a phone
 // (360 x 640, scale 2, touch) with a 4x CPU slowdown, in fresh headless Chromium runs. The
 // observers are injected from here; the app carries no bench code.
-import { fingerTap, gzipBytes, openPhone } from './dashboards.mjs';
+import { fingerTap, gzipBytes, openSlowPhone } from './dashboards.mjs';
 import { median } from './startup.mjs';
 
 /** Injected before any page script: event handling of taps and the paint after a change. */
@@ -56,11 +56,8 @@ async function measureTap(p, cdp, locator, selector) {
 }
 
 async function runOnce(base, distDir) {
-  const { browser, context, page: p } = await openPhone();
+  const { browser, context, page: p, cdp } = await openSlowPhone(observe);
   try {
-    const cdp = await context.newCDPSession(p);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await p.addInitScript(observe);
     await p.goto(base);
     await p.waitForFunction(() => !document.querySelector('#root[inert]'));
     await p.waitForTimeout(1000);

@@ -157,6 +157,20 @@ export async function openPhone({ preferences = returningUser } = {}) {
   return { browser, context, page: await context.newPage() };
 }
 
+/** `openPhone` at a 4x CPU slowdown, with `observer` injected before any page script. */
+export async function openSlowPhone(observer) {
+  const phone = await openPhone();
+  try {
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await phone.page.addInitScript(observer);
+    return { ...phone, cdp };
+  } catch (error) {
+    await phone.browser.close();
+    throw error;
+  }
+}
+
 /** Reads the home grid as the app draws it and writes it out as a static page. */
 export async function writeBaseline(base, distDir) {
   const { browser, page } = await openPhone();
@@ -296,11 +310,8 @@ async function visitDashboards(page, cdp) {
  * them add: repeated visits should keep nothing.
  */
 async function heapRun(base) {
-  const { browser, context, page } = await openPhone();
+  const { browser, page, cdp } = await openSlowPhone(observe);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(observe);
     await page.goto(base);
     await page.waitForFunction(() => window.__bench?.ready !== undefined, null, {
       timeout: 120000,
@@ -319,10 +330,8 @@ async function heapRun(base) {
 
 /** One cold run of the app or the baseline. */
 async function runOnce({ base, distDir, kind, profile, heap }) {
-  const { browser, context, page } = await openPhone();
+  const { browser, context, page, cdp } = await openSlowPhone(observe);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (profile) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
@@ -332,7 +341,6 @@ async function runOnce({ base, distDir, kind, profile, heap }) {
         uploadThroughput: (profile.uploadKbps * 1024) / 8,
       });
     }
-    await page.addInitScript(observe);
     await page.goto(kind === 'app' ? base : base + baselineFile);
     await page.waitForFunction(() => window.__bench?.ready !== undefined, null, {
       timeout: 120000,

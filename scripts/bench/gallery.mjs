@@ -5,7 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openPhone } from './dashboards.mjs';
+import { openSlowPhone } from './dashboards.mjs';
 import { median } from './startup.mjs';
 
 const baselineFile = 'bench-gallery-baseline.html';
@@ -43,14 +43,6 @@ function observe() {
   };
 }
 
-async function openThrottledPhone() {
-  const { browser, context, page } = await openPhone();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(observe);
-  return { browser, page, cdp };
-}
-
 async function touch(cdp, type, x, y) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
@@ -77,7 +69,7 @@ async function jsBytes(page, distDir, from, to) {
 }
 
 async function runOnce(base, distDir) {
-  const { browser, page, cdp } = await openThrottledPhone();
+  const { browser, page, cdp } = await openSlowPhone(observe);
   try {
     // The static page first: the same two pictures at the size of the first row. It is opened
     // once before it is measured, so it meets a browser as warm as the app's tap does.

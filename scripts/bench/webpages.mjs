@@ -7,7 +7,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { fingerTap, openPhone } from './dashboards.mjs';
+import { fingerTap, openSlowPhone } from './dashboards.mjs';
 import { median } from './startup.mjs';
 
 /**
@@ -91,11 +91,8 @@ async function chunkCode(distDir, module) {
 }
 
 async function runOnce(base) {
-  const { browser, context, page } = await openPhone();
+  const { browser, context, page, cdp } = await openSlowPhone(observeWebPages);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(observeWebPages);
     await page.goto(base);
     await page.waitForFunction(() => !document.querySelector('#root[inert]'));
     const board = () => page.locator('section[aria-label="Dashboard page"]:visible');
