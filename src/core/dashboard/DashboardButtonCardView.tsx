@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { InkButton } from '../../toolkit/buttons/InkButton';
 import { loadFontsOf } from '../../toolkit/fonts/fonts';
 import { slotSizes } from '../../toolkit/media/slotSizes';
@@ -84,7 +84,8 @@ export function DashboardButtonCardView({
   /** The slot's width as a share of the viewport's. */
   viewportShare?: number;
 }) {
-  useEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
+  // While rendering, so a first screen's faces load before its text is laid out.
+  loadFontsOf([card.titleStyle, card.subtitleStyle]);
   return (
     <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
       <InkButton

@@ -105,7 +105,8 @@ function DashboardButtonView({
 }
 
 export function TitleElementView({ element }: { element: TitleElement }) {
-  useEffect(() => loadFontsOf([element.titleStyle, element.subtitleStyle]), [element]);
+  // While rendering, so a first screen's faces load before its text is laid out.
+  loadFontsOf([element.titleStyle, element.subtitleStyle]);
   const hasSubtitle = element.subtitle !== undefined && element.subtitle !== '';
   return (
     <div

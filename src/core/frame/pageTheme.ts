@@ -1,5 +1,5 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { loadFontsOf } from '../../toolkit/fonts/fonts';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { toMuiTheme, useThemeLocalization } from '../../toolkit/theme/muiTheme';
@@ -22,6 +22,8 @@ export function usePageTheme(theme: ThemeData): Theme {
     () => toMuiTheme(theme, direction, localization),
     [theme, direction, localization],
   );
-  useEffect(() => loadFontsOf(Object.values(theme.f.textTheme.styles)), [theme]);
+  // Asked while rendering: a first screen rendered in slices has its faces loading before the
+  // frame that lays its text out, instead of laying it out again when they arrive.
+  loadFontsOf(Object.values(theme.f.textTheme.styles));
   return mui;
 }
