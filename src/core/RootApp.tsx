@@ -5,6 +5,7 @@ import {
   Suspense,
   use,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -153,10 +154,14 @@ function AppShell({
     return () => controller.dispose();
   }, [controller, navigatorKeyRef]);
 
-  useEffect(() => {
+  // Before the first frame, not after it: a new language or direction on the root restyles the
+  // whole page, which the frame that draws the first screen does anyway.
+  useLayoutEffect(() => {
     document.title = config.appName;
-    document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = direction;
+    const root = document.documentElement;
+    const tag = localeTag(locale);
+    if (root.lang !== tag) root.lang = tag;
+    if (root.dir !== direction) root.dir = direction;
   }, [config.appName, locale, direction]);
 
   const shell = (

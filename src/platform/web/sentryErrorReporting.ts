@@ -89,6 +89,7 @@ export function sentryErrorReporting({
             s.breadcrumbsIntegration({ dom: false, history: false }),
             ...defaults.filter(handlers),
           ];
+          await nextTask();
           s.init({
             dsn: options.dsn,
             release: options.release,
@@ -109,7 +110,8 @@ export function sentryErrorReporting({
                 }),
             }),
           });
-          // Set up all at once, the integrations make one long task: each gets a task of its own.
+          // Made, set up and started all at once, the SDK's parts make one long task: each gets a
+          // task of its own.
           for (const integration of integrations) {
             await nextTask();
             if (handlers(integration)) {
