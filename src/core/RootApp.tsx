@@ -13,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import type { Platform } from '../platform/Platform';
+import { isDrawnAhead } from '../platform/web/viewport';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
 import type { RtlSupport } from './rtl/rtlSupport';
 import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
@@ -154,15 +155,16 @@ function AppShell({
     return () => controller.dispose();
   }, [controller, navigatorKeyRef]);
 
-  // Before the first frame, not after it: a new language or direction on the root restyles the
-  // whole page, which the frame that draws the first screen does anyway.
+  // A new language or direction on the root restyles the whole page. A first screen drawn here
+  // takes them in its commit, so its first frame styles it once; a page drawn at build time takes
+  // them after its takeover's frame, which then stays short.
+  const [drawnAhead] = useState(isDrawnAhead);
   useLayoutEffect(() => {
-    document.title = config.appName;
-    const root = document.documentElement;
-    const tag = localeTag(locale);
-    if (root.lang !== tag) root.lang = tag;
-    if (root.dir !== direction) root.dir = direction;
-  }, [config.appName, locale, direction]);
+    if (!drawnAhead) showOnDocument(config.appName, localeTag(locale), direction);
+  }, [drawnAhead, config.appName, locale, direction]);
+  useEffect(() => {
+    if (drawnAhead) showOnDocument(config.appName, localeTag(locale), direction);
+  }, [drawnAhead, config.appName, locale, direction]);
 
   const shell = (
     <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKeyRef}>
@@ -178,6 +180,14 @@ function AppShell({
   ) : (
     <LeftToRight theme={config.theme}>{shell}</LeftToRight>
   );
+}
+
+/** The app's name, language and direction on the document; the root is touched only on a change. */
+function showOnDocument(title: string, lang: string, dir: 'ltr' | 'rtl'): void {
+  document.title = title;
+  const root = document.documentElement;
+  if (root.lang !== lang) root.lang = lang;
+  if (root.dir !== dir) root.dir = dir;
 }
 
 function LeftToRight({ theme, children }: { theme: ThemeData; children: ReactNode }) {
