@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { InkButton } from '../../toolkit/buttons/InkButton';
-import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { useFontsOf } from '../../toolkit/fonts/fonts';
 import { slotSizes } from '../../toolkit/media/slotSizes';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import {
@@ -84,8 +84,7 @@ export function DashboardButtonCardView({
   /** The slot's width as a share of the viewport's. */
   viewportShare?: number;
 }) {
-  // While rendering, so a first screen's faces load before its text is laid out.
-  loadFontsOf([card.titleStyle, card.subtitleStyle]);
+  useFontsOf([card.titleStyle, card.subtitleStyle]);
   return (
     <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
       <InkButton

@@ -3,7 +3,7 @@ import { useViewportSize } from '../../platform/web/viewport';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useDispatchNotification } from '../../toolkit/notification/Notification';
-import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { useFontsOf } from '../../toolkit/fonts/fonts';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import { WebViewActivity } from '../activity/Activity';
 import { useAppScope } from '../AppScope';
@@ -105,8 +105,7 @@ function DashboardButtonView({
 }
 
 export function TitleElementView({ element }: { element: TitleElement }) {
-  // While rendering, so a first screen's faces load before its text is laid out.
-  loadFontsOf([element.titleStyle, element.subtitleStyle]);
+  useFontsOf([element.titleStyle, element.subtitleStyle]);
   const hasSubtitle = element.subtitle !== undefined && element.subtitle !== '';
   return (
     <div

@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { useFontsOf } from '../../toolkit/fonts/fonts';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { toMuiTheme, useThemeLocalization } from '../../toolkit/theme/muiTheme';
 import type { Activity } from '../activity/Activity';
@@ -22,8 +22,6 @@ export function usePageTheme(theme: ThemeData): Theme {
     () => toMuiTheme(theme, direction, localization),
     [theme, direction, localization],
   );
-  // Asked while rendering: a first screen rendered in slices has its faces loading before the
-  // frame that lays its text out, instead of laying it out again when they arrive.
-  loadFontsOf(Object.values(theme.f.textTheme.styles));
+  useFontsOf(Object.values(theme.f.textTheme.styles));
   return mui;
 }
