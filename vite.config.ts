@@ -8,6 +8,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { propNamesAsSet } from './scripts/propNameSet.mjs';
+import { stacklessSentinels } from './scripts/stacklessSentinels.mjs';
 
 /** A first picture of a route, as the drawing announces it (see `src/firstScreen.tsx`). */
 interface AnnouncedPicture {
@@ -80,6 +81,19 @@ function propNameSet(): Plugin {
     transform(code, id) {
       if (/[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/.test(id)) {
         return { code: propNamesAsSet(code), map: null };
+      }
+    },
+  };
+}
+
+/** React DOM's module-level error objects, made without a stack (see the helper for why). */
+function stacklessSentinelErrors(): Plugin {
+  return {
+    name: 'stackless-sentinel-errors',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/.test(id)) {
+        return { code: stacklessSentinels(code), map: null };
       }
     },
   };
@@ -391,6 +405,7 @@ export default defineConfig({
     lazyDefaultTheme(),
     renderTimeStyles(),
     propNameSet(),
+    stacklessSentinelErrors(),
     modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
