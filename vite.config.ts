@@ -73,31 +73,32 @@ const renderTimeStyles = () =>
     (source) => source === '@emotion/use-insertion-effect-with-fallbacks',
   );
 
-/** The style engine's test of prop names, answered by a set of them (see the helper for why). */
-function propNameSet(): Plugin {
+/** One library file rewritten as it is bundled (each rewrite's helper says why). */
+function rewriteLibraryFile(name: string, file: RegExp, rewrite: (code: string) => string): Plugin {
   return {
-    name: 'prop-name-set',
+    name,
     enforce: 'pre',
     transform(code, id) {
-      if (/[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/.test(id)) {
-        return { code: propNamesAsSet(code), map: null };
-      }
+      if (file.test(id)) return { code: rewrite(code), map: null };
     },
   };
 }
 
-/** React DOM's module-level error objects, made without a stack (see the helper for why). */
-function stacklessSentinelErrors(): Plugin {
-  return {
-    name: 'stackless-sentinel-errors',
-    enforce: 'pre',
-    transform(code, id) {
-      if (/[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/.test(id)) {
-        return { code: stacklessSentinels(code), map: null };
-      }
-    },
-  };
-}
+/** The style engine's test of prop names, answered by a set of them. */
+const propNameSet = () =>
+  rewriteLibraryFile(
+    'prop-name-set',
+    /[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/,
+    propNamesAsSet,
+  );
+
+/** React DOM's module-level error objects, made without a stack. */
+const stacklessSentinelErrors = () =>
+  rewriteLibraryFile(
+    'stackless-sentinel-errors',
+    /[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/,
+    stacklessSentinels,
+  );
 
 /** RxJS's ES2015 build: its classes as written, without the helpers its ES5 build carries. */
 function modernRxjs(): Plugin {
