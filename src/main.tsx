@@ -15,9 +15,10 @@ import { createWebPlatform } from './platform/webPlatform';
 import { registerServiceWorker } from './platform/web/serviceWorker/registerServiceWorker';
 import { Logger } from './toolkit/log';
 import { aboutPage, dashboardPage, galleryPage, pages, webViewPage } from './pageBuilders';
-// Shared button and grid styles ride with the start-up bundle: the first page asks for no sheet.
+// Shared button, grid and card styles ride with the start-up bundle: the first page asks for no sheet.
 import './toolkit/buttons/inkButton.css';
 import './toolkit/grid/staggeredGrid.css';
+import './core/dashboard/dashboardCard.css';
 
 // The ads start-up's code loads beside this bundle rather than in front of it.
 const adsStartup = import('./ads/initAds');

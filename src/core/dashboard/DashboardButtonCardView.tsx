@@ -11,6 +11,7 @@ import {
 } from '../../toolkit/values';
 import { backgroundDecoration, DecoratedBox } from '../frame/backgroundDecoration';
 import type { DashboardButtonCard } from './elements';
+import './dashboardCard.css';
 
 /** A card of a colour and shape within its margin, clipped to its shape, border over the content. */
 export function ShapedCard({
@@ -29,27 +30,17 @@ export function ShapedCard({
     side.style === 'none' || side.width <= 0
       ? undefined
       : {
-          position: 'absolute',
-          inset: 0,
           border: `${side.width}px solid ${cssColor(side.color)}`,
           borderRadius: shape.radius,
-          pointerEvents: 'none',
         };
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: margin.css, boxSizing: 'border-box' }}>
+    <div className="card-margin" style={{ padding: margin.css }}>
       <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          borderRadius: shape.radius,
-          backgroundColor: cssColor(color),
-          isolation: 'isolate',
-        }}
+        className="card-clip"
+        style={{ borderRadius: shape.radius, backgroundColor: cssColor(color) }}
       >
         {children}
-        {border && <div style={border} />}
+        {border && <div className="card-border" style={border} />}
       </div>
     </div>
   );
@@ -98,23 +89,9 @@ export function DashboardButtonCardView({
           sizes={cardPictureSizes(viewportShare, card.margin)}
           style={{ position: 'absolute', inset: 0 }}
         />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: 'border-box',
-            padding: '8px 15px 15px 15px',
-            backgroundColor: cssColor(card.captionColor),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
+        <span className="card-caption" style={{ backgroundColor: cssColor(card.captionColor) }}>
           <span style={textStyleCss(card.titleStyle)}>{card.title}</span>
-          <span style={{ height: 2.5, flexShrink: 0 }} />
+          <span className="card-caption-gap" />
           {card.subtitle !== undefined && (
             <span style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</span>
           )}
