@@ -245,33 +245,39 @@ export function SearchField({
       <IconButton label="Close search" color={colors.primary} onClick={backArrowPressed}>
         {closeGlyph}
       </IconButton>
-      <input
-        ref={attachField}
-        className="search-field"
-        type="text"
-        placeholder="Search"
-        aria-label="Search"
-        autoCorrect="on"
-        autoCapitalize="sentences"
-        spellCheck
-        enterKeyHint="search"
-        dir={rtl ? 'rtl' : 'ltr'}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 0,
-          outline: 0,
-          padding: 0,
-          background: 'transparent',
-          color: cssColor(colors.onBackground),
-          font: 'inherit',
-          fontSize: 16,
-          textAlign: 'start',
-          // The hint's colour is set per field through a custom property.
-          ['--hint-color' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
-        }}
-      />
+      {/* Sized by the bar alone, the field is laid out on its own when a keystroke changes it,
+          not with the page around it. */}
+      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+        <input
+          ref={attachField}
+          className="search-field"
+          type="text"
+          placeholder="Search"
+          aria-label="Search"
+          autoCorrect="on"
+          autoCapitalize="sentences"
+          spellCheck
+          enterKeyHint="search"
+          dir={rtl ? 'rtl' : 'ltr'}
+          style={{
+            display: 'block',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            contain: 'layout size',
+            border: 0,
+            outline: 0,
+            padding: 0,
+            background: 'transparent',
+            color: cssColor(colors.onBackground),
+            font: 'inherit',
+            fontSize: 16,
+            textAlign: 'start',
+            // The hint's colour is set per field through a custom property.
+            ['--hint-color' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
+          }}
+        />
+      </div>
       <IconButton label="Search now" color={colors.primary} onClick={searchIconPressed}>
         {searchGlyph}
       </IconButton>
