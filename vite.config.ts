@@ -8,6 +8,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { propNamesAsSet } from './scripts/propNameSet.mjs';
+import { stacklessSentinels } from './scripts/stacklessSentinels.mjs';
 
 /** A first picture of a route, as the drawing announces it (see `src/firstScreen.tsx`). */
 interface AnnouncedPicture {
@@ -72,18 +73,32 @@ const renderTimeStyles = () =>
     (source) => source === '@emotion/use-insertion-effect-with-fallbacks',
   );
 
-/** The style engine's test of prop names, answered by a set of them (see the helper for why). */
-function propNameSet(): Plugin {
+/** One library file rewritten as it is bundled (each rewrite's helper says why). */
+function rewriteLibraryFile(name: string, file: RegExp, rewrite: (code: string) => string): Plugin {
   return {
-    name: 'prop-name-set',
+    name,
     enforce: 'pre',
     transform(code, id) {
-      if (/[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/.test(id)) {
-        return { code: propNamesAsSet(code), map: null };
-      }
+      if (file.test(id)) return { code: rewrite(code), map: null };
     },
   };
 }
+
+/** The style engine's test of prop names, answered by a set of them. */
+const propNameSet = () =>
+  rewriteLibraryFile(
+    'prop-name-set',
+    /[\\/]@emotion[\\/]is-prop-valid[\\/]dist[\\/][^\\/]+\.m?js$/,
+    propNamesAsSet,
+  );
+
+/** React DOM's module-level error objects, made without a stack. */
+const stacklessSentinelErrors = () =>
+  rewriteLibraryFile(
+    'stackless-sentinel-errors',
+    /[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/,
+    stacklessSentinels,
+  );
 
 /** RxJS's ES2015 build: its classes as written, without the helpers its ES5 build carries. */
 function modernRxjs(): Plugin {
@@ -391,6 +406,7 @@ export default defineConfig({
     lazyDefaultTheme(),
     renderTimeStyles(),
     propNameSet(),
+    stacklessSentinelErrors(),
     modernRxjs(),
     inlineStartStyles(),
     preloadStartChunks('/src/mountApp.tsx'),
