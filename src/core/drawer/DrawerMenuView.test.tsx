@@ -51,7 +51,8 @@ describe('DrawerMenuView', () => {
     await screen.findByText('Header Title');
     act(() => platform.history.back());
     await waitFor(() => expect(screen.queryByText('Header Title')).toBeNull());
-    expect(screen.getByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
+    // The page behind the menu is hidden from the accessibility tree until the menu has closed.
+    expect(await screen.findByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await user.click(await screen.findByRole('button', { name: 'About' }));

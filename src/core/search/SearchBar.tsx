@@ -130,6 +130,20 @@ export function SearchBar({
 const closeGlyph = <MaterialIcon codePoint={0xe093} />;
 const searchGlyph = <MaterialIcon codePoint={0xe567} />;
 
+/** What typing in the field dispatches; none of it is anyone else's to handle. */
+const fieldEvents = [
+  'focusin',
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'textInput',
+  'input',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+];
+
 /** The bar's text field; every change of its text is a search. */
 export function SearchField({
   onSearch,
@@ -158,12 +172,35 @@ export function SearchField({
     [onSearch],
   );
   const focusNode = controller.state.focusNode;
+  // The field's typing is its own: left to bubble, each keystroke's events would run the view
+  // library's change, selection and composition handling, which writes the field's name and type
+  // back onto it on every change (a restyle of the field) and reads its selection. The listeners
+  // are in place before the field first takes the focus.
   const attachField = useCallback(
     (el: HTMLInputElement | null) => {
+      if (!el) return;
+      const onInput = () => {
+        const value = el.value;
+        // The typed character shows at once; the search and its results follow in a task of
+        // their own, and a quicker keystroke supersedes it.
+        latest.current = value;
+        void frames.yieldToMain().then(() => {
+          if (latest.current === value) onSearch(value);
+        });
+      };
+      const keep = (e: Event) => e.stopPropagation();
+      el.addEventListener('input', onInput);
+      for (const type of fieldEvents) el.addEventListener(type, keep);
       field.current = el;
       focusNode.attach(el);
+      return () => {
+        el.removeEventListener('input', onInput);
+        for (const type of fieldEvents) el.removeEventListener(type, keep);
+        field.current = null;
+        focusNode.attach(null);
+      };
     },
-    [focusNode],
+    [focusNode, frames, onSearch],
   );
   const rtl = useTheme().direction === 'rtl';
 
@@ -208,42 +245,39 @@ export function SearchField({
       <IconButton label="Close search" color={colors.primary} onClick={backArrowPressed}>
         {closeGlyph}
       </IconButton>
-      <input
-        ref={attachField}
-        className="search-field"
-        type="text"
-        onChange={(e) => {
-          const value = e.target.value;
-          // The typed character shows at once; the search and its results follow in a task of
-          // their own, and a quicker keystroke supersedes it.
-          latest.current = value;
-          void frames.yieldToMain().then(() => {
-            if (latest.current === value) onSearch(value);
-          });
-        }}
-        placeholder="Search"
-        aria-label="Search"
-        autoCorrect="on"
-        autoCapitalize="sentences"
-        spellCheck
-        enterKeyHint="search"
-        dir={rtl ? 'rtl' : 'ltr'}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 0,
-          outline: 0,
-          padding: 0,
-          background: 'transparent',
-          color: cssColor(colors.onBackground),
-          font: 'inherit',
-          fontSize: 16,
-          textAlign: 'start',
-          // The hint's colour is set per field through a custom property.
-          ['--hint-color' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
-        }}
-      />
+      {/* Sized by the bar alone, the field is laid out on its own when a keystroke changes it,
+          not with the page around it. */}
+      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+        <input
+          ref={attachField}
+          className="search-field"
+          type="text"
+          placeholder="Search"
+          aria-label="Search"
+          autoCorrect="on"
+          autoCapitalize="sentences"
+          spellCheck
+          enterKeyHint="search"
+          dir={rtl ? 'rtl' : 'ltr'}
+          style={{
+            display: 'block',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            contain: 'layout size',
+            border: 0,
+            outline: 0,
+            padding: 0,
+            background: 'transparent',
+            color: cssColor(colors.onBackground),
+            font: 'inherit',
+            fontSize: 16,
+            textAlign: 'start',
+            // The hint's colour is set per field through a custom property.
+            ['--hint-color' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
+          }}
+        />
+      </div>
       <IconButton label="Search now" color={colors.primary} onClick={searchIconPressed}>
         {searchGlyph}
       </IconButton>
