@@ -5,6 +5,7 @@ import {
   Suspense,
   use,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import type { Platform } from '../platform/Platform';
+import { isDrawnAhead } from '../platform/web/viewport';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
 import type { RtlSupport } from './rtl/rtlSupport';
 import { PrivacyConsentGate } from '../activities/about/PrivacyConsentGate';
@@ -153,11 +155,16 @@ function AppShell({
     return () => controller.dispose();
   }, [controller, navigatorKeyRef]);
 
+  // A new language or direction on the root restyles the whole page. A first screen drawn here
+  // takes them in its commit, so its first frame styles it once; a page drawn at build time takes
+  // them after its takeover's frame, which then stays short.
+  const [drawnAhead] = useState(isDrawnAhead);
+  useLayoutEffect(() => {
+    if (!drawnAhead) showOnDocument(config.appName, localeTag(locale), direction);
+  }, [drawnAhead, config.appName, locale, direction]);
   useEffect(() => {
-    document.title = config.appName;
-    document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = direction;
-  }, [config.appName, locale, direction]);
+    if (drawnAhead) showOnDocument(config.appName, localeTag(locale), direction);
+  }, [drawnAhead, config.appName, locale, direction]);
 
   const shell = (
     <PrivacyConsentGate privacyPolicy={config.privacyPolicy} navigatorKey={navigatorKeyRef}>
@@ -173,6 +180,14 @@ function AppShell({
   ) : (
     <LeftToRight theme={config.theme}>{shell}</LeftToRight>
   );
+}
+
+/** The app's name, language and direction on the document; the root is touched only on a change. */
+function showOnDocument(title: string, lang: string, dir: 'ltr' | 'rtl'): void {
+  document.title = title;
+  const root = document.documentElement;
+  if (root.lang !== lang) root.lang = lang;
+  if (root.dir !== dir) root.dir = dir;
 }
 
 function LeftToRight({ theme, children }: { theme: ThemeData; children: ReactNode }) {

@@ -1,13 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PrivacyPolicy } from '../../core/AppConfig';
+import { AppScope, AppScopeProvider } from '../../core/AppScope';
 import { buildFixture } from '../../core/testing/fixtures';
 import { mountPages } from '../../core/testing/mountPages';
 import { FakePreferences } from '../../platform/testing/fakes';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { Logger } from '../../toolkit/log';
 import { decodePolicyBody } from './decodePolicyBody';
 import { PolicyAcceptanceStore } from './PolicyAcceptanceStore';
+import { PrivacyConsentGate } from './PrivacyConsentGate';
 import {
   PrivacyConsentAccepted,
   PrivacyConsentCubit,
@@ -107,6 +111,27 @@ describe('PrivacyConsentGate', () => {
       expect(platform.preferences.values.get('licenseAgreementAccepted')).toBe(true),
     );
     expect(platform.appCloser.closes).toBe(0);
+  });
+
+  it('a stored acceptance arrives without drawing the app again', async () => {
+    const platform = fakePlatform();
+    platform.preferences.values.set('licenseAgreementAccepted', true);
+    const scope = new AppScope(platform, new Logger({ log() {}, debug() {} }), {} as never);
+    let commits = 0;
+    render(
+      <AppScopeProvider scope={scope}>
+        <Profiler id="gate" onRender={() => commits++}>
+          <PrivacyConsentGate privacyPolicy={policy} navigatorKey={{ current: undefined }}>
+            <p>page</p>
+          </PrivacyConsentGate>
+        </Profiler>
+      </AppScopeProvider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(commits).toBe(1);
   });
 
   it('DECLINE closes the app and stores nothing; so does the back key', async () => {

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PrivacyPolicy } from '../../core/AppConfig';
 import { useAppScope } from '../../core/AppScope';
 import type { NavigatorKey } from '../../core/RootApp';
-import { useCubitSelector } from '../../toolkit/state/hooks';
 import { PolicyAcceptanceStore } from './PolicyAcceptanceStore';
 import { PrivacyConsentCubit, PrivacyConsentRequired } from './PrivacyConsentCubit';
 
@@ -31,25 +30,33 @@ export function PrivacyConsentGate({
         logger.print,
       ),
   );
-  // Read after the commit, not as a store: the check finishing in the middle of a sliced first
-  // render would otherwise make React draw the whole app again in one task.
-  const state = useCubitSelector(cubit, (s) => s);
+  // Followed, not drawn from: the answer changes nothing the gate draws, so it arrives without a
+  // render of the app (and, mid-way through a sliced first render, without restarting it).
   const shown = useRef(false);
   useEffect(() => {
-    if (!(state instanceof PrivacyConsentRequired) || shown.current) return;
-    shown.current = true;
-    // The dialog's code and the policy text load side by side.
-    void Promise.all([import('./PrivacyPolicyDialog'), state.policy.loadBody()]).then(
-      ([{ showPrivacyPolicyDialog }, body]) => {
-        // By now the app's navigator is in place: it was mounted before the check could finish.
-        const navigator = navigatorKey.current;
-        if (!navigator) return;
-        return showPrivacyPolicyDialog(navigator, state.policy.title, body, platform.urlLauncher, {
-          onAccept: () => void cubit.acceptPolicy(),
-          closeApp: () => platform.appCloser.closeApp(),
-        });
-      },
-    );
-  }, [state, cubit, navigatorKey, platform]);
+    const sub = cubit.observe().subscribe((state) => {
+      if (!(state instanceof PrivacyConsentRequired) || shown.current) return;
+      shown.current = true;
+      // The dialog's code and the policy text load side by side.
+      void Promise.all([import('./PrivacyPolicyDialog'), state.policy.loadBody()]).then(
+        ([{ showPrivacyPolicyDialog }, body]) => {
+          // By now the app's navigator is in place: it was mounted before the check could finish.
+          const navigator = navigatorKey.current;
+          if (!navigator) return;
+          return showPrivacyPolicyDialog(
+            navigator,
+            state.policy.title,
+            body,
+            platform.urlLauncher,
+            {
+              onAccept: () => void cubit.acceptPolicy(),
+              closeApp: () => platform.appCloser.closeApp(),
+            },
+          );
+        },
+      );
+    });
+    return () => sub.unsubscribe();
+  }, [cubit, navigatorKey, platform]);
   return <>{children}</>;
 }

@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { InkButton } from '../../toolkit/buttons/InkButton';
-import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { useFontsOf } from '../../toolkit/fonts/fonts';
 import { slotSizes } from '../../toolkit/media/slotSizes';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import {
@@ -75,7 +75,7 @@ export function DashboardButtonCardView({
   /** The slot's width as a share of the viewport's. */
   viewportShare?: number;
 }) {
-  useEffect(() => loadFontsOf([card.titleStyle, card.subtitleStyle]), [card]);
+  useFontsOf([card.titleStyle, card.subtitleStyle]);
   return (
     <ShapedCard margin={card.margin} shape={card.shape} color={card.color}>
       <InkButton

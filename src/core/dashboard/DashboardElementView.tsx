@@ -3,7 +3,7 @@ import { useViewportSize } from '../../platform/web/viewport';
 import { StaggeredGrid } from '../../toolkit/grid/StaggeredGrid';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useDispatchNotification } from '../../toolkit/notification/Notification';
-import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { useFontsOf } from '../../toolkit/fonts/fonts';
 import { textStyleCss } from '../../toolkit/text/textStyleCss';
 import { WebViewActivity } from '../activity/Activity';
 import { useAppScope } from '../AppScope';
@@ -105,7 +105,7 @@ function DashboardButtonView({
 }
 
 export function TitleElementView({ element }: { element: TitleElement }) {
-  useEffect(() => loadFontsOf([element.titleStyle, element.subtitleStyle]), [element]);
+  useFontsOf([element.titleStyle, element.subtitleStyle]);
   const hasSubtitle = element.subtitle !== undefined && element.subtitle !== '';
   return (
     <div

@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
-import { loadFontsOf } from '../../toolkit/fonts/fonts';
+import { useMemo } from 'react';
+import { useFontsOf } from '../../toolkit/fonts/fonts';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { toMuiTheme, useThemeLocalization } from '../../toolkit/theme/muiTheme';
 import type { Activity } from '../activity/Activity';
@@ -22,6 +22,6 @@ export function usePageTheme(theme: ThemeData): Theme {
     () => toMuiTheme(theme, direction, localization),
     [theme, direction, localization],
   );
-  useEffect(() => loadFontsOf(Object.values(theme.f.textTheme.styles)), [theme]);
+  useFontsOf(Object.values(theme.f.textTheme.styles));
   return mui;
 }

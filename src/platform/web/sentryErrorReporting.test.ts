@@ -66,6 +66,16 @@ describe('error reporting on the Sentry SDK', () => {
     expect(sent.map((s) => eventOf(s).exception.values[0].value)).toEqual(['kept']);
   });
 
+  it('sets up the SDK with its default integrations but the crumbs and wrappers it is told to leave', async () => {
+    const { reporting } = await started([0]);
+    await reporting.ready();
+    const client = Sentry.getClient()!;
+    for (const name of ['GlobalHandlers', 'LinkedErrors', 'Dedupe', 'BrowserSession'])
+      expect(client.getIntegrationByName(name)).toBeDefined();
+    expect(client.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    expect(client.getIntegrationByName('Breadcrumbs')).toMatchObject({ name: 'Breadcrumbs' });
+  });
+
   describe('before the SDK has loaded', () => {
     /** An adapter whose SDK loads when the test says, from a window the test drives. */
     function deferred(loadSdk?: () => Promise<typeof Sentry>) {

@@ -75,20 +75,27 @@ export function sentryErrorReporting({
     errorSource?.addEventListener('unhandledrejection', onError);
     return new Promise<SentrySdk>((resolve, reject) =>
       schedule(() => {
-        loadThenSettle().then((s) => {
-          errorSource?.removeEventListener('error', onError);
-          errorSource?.removeEventListener('unhandledrejection', onError);
+        loadThenSettle().then(async (s) => {
+          // Route changes are recorded by the navigator observer, so the SDK's own history
+          // crumbs would repeat each one; its click crumbs and the wrappers it puts around every
+          // listener and timer cost every tap more than they tell.
+          const handlers = (i: { name: string }) => i.name === 'GlobalHandlers';
+          const defaults = s.getDefaultIntegrations({});
+          // The SDK's handlers of uncaught errors come last: they replace the early catcher.
+          const integrations = [
+            ...defaults.filter(
+              (i) => !handlers(i) && !['Breadcrumbs', 'BrowserApiErrors'].includes(i.name),
+            ),
+            s.breadcrumbsIntegration({ dom: false, history: false }),
+            ...defaults.filter(handlers),
+          ];
+          await nextTask();
           s.init({
             dsn: options.dsn,
             release: options.release,
             sampleRate: 1,
-            // Route changes are recorded by the navigator observer, so the SDK's own history
-            // crumbs would repeat each one; its click crumbs and the wrappers it puts around every
-            // listener and timer cost every tap more than they tell.
-            integrations: (defaults) => [
-              ...defaults.filter((i) => i.name !== 'Breadcrumbs' && i.name !== 'BrowserApiErrors'),
-              s.breadcrumbsIntegration({ dom: false, history: false }),
-            ],
+            defaultIntegrations: false,
+            integrations: [],
             beforeSend(event, eventHint) {
               if (random.nextDouble() > options.sampleRate) return null;
               const hint = eventHint?.data as ReportHint | undefined;
@@ -103,6 +110,16 @@ export function sentryErrorReporting({
                 }),
             }),
           });
+          // Made, set up and started all at once, the SDK's parts make one long task: each gets a
+          // task of its own.
+          for (const integration of integrations) {
+            await nextTask();
+            if (handlers(integration)) {
+              errorSource?.removeEventListener('error', onError);
+              errorSource?.removeEventListener('unhandledrejection', onError);
+            }
+            s.addIntegration(integration);
+          }
           sdk = s;
           [...scopeCalls.splice(0), ...queue.splice(0)].forEach((call) => call(s));
           resolve(s);
@@ -111,12 +128,10 @@ export function sentryErrorReporting({
     );
   }
 
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   // The SDK's code runs when it arrives; setting it up waits for a task of its own, so neither
   // makes a long one.
-  const loadThenSettle = () =>
-    loadWhenOnline().then(
-      (s) => new Promise<SentrySdk>((resolve) => setTimeout(() => resolve(s), 0)),
-    );
+  const loadThenSettle = () => loadWhenOnline().then(async (s) => (await nextTask(), s));
 
   // Offline or a failed chunk: the code is asked for again each time the network comes back.
   function loadWhenOnline(): Promise<SentrySdk> {

@@ -50,6 +50,11 @@ export function markDrawnAhead(): void {
   drawnAhead = true;
 }
 
+/** Whether the app took over a page drawn at build time, rather than drawing its first screen. */
+export function isDrawnAhead(): boolean {
+  return drawnAhead;
+}
+
 /**
  * The viewport's size for drawing. A view that takes over the page drawn at build time first
  * draws for the phone size that page was drawn for, so both agree; the device's own size follows

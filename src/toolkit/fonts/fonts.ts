@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { isDrawnAhead } from '../../platform/web/viewport';
 import type { TextStyle } from '../values';
 
 // Text font families that ship with the app. Only the Latin subsets: the content's texts are
@@ -70,4 +72,18 @@ export function loadFontsOf(styles: readonly (TextStyle | undefined)[]): void {
     const f = style?.fields;
     if (f?.fontFamily) loadFontFamily(f.fontFamily, f.fontWeight ?? 400, f.fontStyle === 'italic');
   }
+}
+
+/**
+ * Loads the fonts of a view's text styles. A first screen the app draws itself asks while it
+ * renders, so its faces are loading before the frame that lays its text out, which then needs no
+ * second layout when they arrive. A page taken over from the build's drawing asks once committed:
+ * faces added mid-takeover restyle the whole drawing at its next style read.
+ */
+export function useFontsOf(styles: readonly (TextStyle | undefined)[]): void {
+  const [drawnAhead] = useState(isDrawnAhead);
+  if (!drawnAhead) loadFontsOf(styles);
+  useEffect(() => {
+    if (drawnAhead) loadFontsOf(styles);
+  });
 }
