@@ -158,7 +158,7 @@ function AppShell({
   // A new language or direction on the root restyles the whole page. A first screen drawn here
   // takes them in its commit, so its first frame styles it once; a page drawn at build time takes
   // them after its takeover's frame, which then stays short.
-  const [drawnAhead] = useState(isDrawnAhead);
+  const drawnAhead = isDrawnAhead();
   useLayoutEffect(() => {
     if (!drawnAhead) showOnDocument(config.appName, localeTag(locale), direction);
   }, [drawnAhead, config.appName, locale, direction]);

@@ -18,6 +18,15 @@ async function openSearch(page) {
   return home(page).getByRole('textbox', { name: 'Search' });
 }
 
+/** Fails the downloads whose address matches, as with no network, until the returned call. */
+async function failDownloads(page, pattern) {
+  let offline = true;
+  await page.route(pattern, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  return () => (offline = false);
+}
+
 /** Holds the requests whose address matches until `release`; `count` says how many came. */
 async function holdRequests(page, pattern) {
   const held = [];
@@ -43,17 +52,14 @@ describe('a code download that fails', () => {
     const { page } = app;
     try {
       await heading(page, 'Duva Virav').waitFor();
-      let offline = true;
-      await page.route(/DashboardSearchResultsView-[^/]*\.js$/, (route) =>
-        offline ? route.abort('internetdisconnected') : route.continue(),
-      );
+      const reconnect = await failDownloads(page, /DashboardSearchResultsView-[^/]*\.js$/);
       const field = await openSearch(page);
       await page.keyboard.type('papel', { delay: 20 });
       const retry = home(page).getByRole('button', { name: 'Try again' });
       await retry.waitFor();
       // The rest of the page works on: the search bar still takes the text.
       await field.fill('papel de');
-      offline = false;
+      reconnect();
       await retry.tap();
       await searchRows(page).first().waitFor();
     } finally {
@@ -66,17 +72,14 @@ describe('a code download that fails', () => {
     const { page } = app;
     try {
       await heading(page, 'Duva Virav').waitFor();
-      let offline = true;
-      await page.route(/AudioPlayerPage-[^/]*\.js$/, (route) =>
-        offline ? route.abort('internetdisconnected') : route.continue(),
-      );
+      const reconnect = await failDownloads(page, /AudioPlayerPage-[^/]*\.js$/);
       await home(page)
         .getByRole('button', { name: /^Canto dos pássaros como terapia/ })
         .first()
         .tap();
       const retry = page.getByRole('button', { name: 'Try again' });
       await retry.waitFor();
-      offline = false;
+      reconnect();
       await retry.tap();
       await page.getByRole('region', { name: 'Audio player page' }).waitFor();
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { isDrawnAhead } from '../../platform/web/viewport';
 import type { TextStyle } from '../values';
 
@@ -81,7 +81,7 @@ export function loadFontsOf(styles: readonly (TextStyle | undefined)[]): void {
  * faces added mid-takeover restyle the whole drawing at its next style read.
  */
 export function useFontsOf(styles: readonly (TextStyle | undefined)[]): void {
-  const [drawnAhead] = useState(isDrawnAhead);
+  const drawnAhead = isDrawnAhead();
   if (!drawnAhead) loadFontsOf(styles);
   useEffect(() => {
     if (drawnAhead) loadFontsOf(styles);
